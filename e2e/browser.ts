@@ -1,0 +1,60 @@
+// Drives Debian's chromium (on PATH, or CHROMIUM_PATH) through playwright-core.
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const TABLET = { width: 1024, height: 768 } as const;
+export const ARTEFACTS = new URL("../test-results/", import.meta.url).pathname;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // not this name; try the next
+    }
+  }
+  throw new Error("chromium not found: install Debian's chromium and fonts-noto-cjk, or set CHROMIUM_PATH");
+}
+
+let browser: Promise<Browser> | undefined;
+
+export function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (browser) await (await browser).close();
+  browser = undefined;
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the app at `path` in a fresh context of the given size; console errors are collected. */
+export async function openApp(size: { width: number; height: number }, path = ""): Promise<OpenedPage> {
+  const context = await (await launch()).newContext({ viewport: size, deviceScaleFactor: 2, locale: "zh-TW" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("pageerror", (err) => errors.push(String(err)));
+  await page.goto(new URL(path, inject("baseUrl")).href);
+  return { context, page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTEFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTEFACTS}${name}.png` });
+}

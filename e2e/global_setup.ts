@@ -1,0 +1,21 @@
+// Serves the built app for the browser tests.
+import type { Server } from "node:http";
+import { fileURLToPath } from "node:url";
+import type { TestProject } from "vitest/node";
+import { startServer } from "../scripts/serve.mjs";
+
+let server: Server | undefined;
+
+export default async function setup(project: TestProject) {
+  server = (await startServer(fileURLToPath(new URL("../dist", import.meta.url)), 0)) as Server;
+  const addr = server.address();
+  const port = typeof addr === "object" && addr ? addr.port : 0;
+  project.provide("baseUrl", `http://127.0.0.1:${port}/`);
+  return () => new Promise<void>((done) => server?.close(() => done()));
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}

@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Sets up a fresh Debian machine as far as it may, then runs every check and test.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+npm ci --no-audit --no-fund --loglevel=error
+
+have_browser() { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1; }
+have_fonts() { fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'; }
+if ! have_browser || ! have_fonts; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq >/dev/null
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk >/dev/null
+  else
+    echo "Browser tests need Debian's packages chromium and fonts-noto-cjk (or CHROMIUM_PATH); install them as root."
+  fi
+fi
+
+npm run typecheck
+npm run lint
+npm run test:unit
+npm run test:browser
