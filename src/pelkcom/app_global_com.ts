@@ -1,5 +1,5 @@
 // Texts, lists and maps of the language file in force, by key.
-type LangValue = string | number | boolean | null | LangValue[] | { [k: string]: LangValue };
+export type LangValue = string | number | boolean | null | LangValue[] | { [k: string]: LangValue };
 
 let texts: Record<string, LangValue> = {};
 
@@ -7,7 +7,7 @@ export function setLangTexts(obj: Record<string, LangValue>): void {
   texts = obj;
 }
 
-/** The text under `key`; "null" when the file lacks it. */
+/** The text under `key`; "null" when the file lacks it (or holds a JSON null). */
 export function getLocaleStr(key: string): string {
   if (!Object.hasOwn(texts, key)) return "null";
   const v = texts[key];

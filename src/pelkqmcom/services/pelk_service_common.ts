@@ -1,14 +1,54 @@
 // Preference access: the store is loaded once at start into memory; reads are synchronous,
 // writes update memory at once and persist in the background.
 import { Preferences } from "@capacitor/preferences";
+import type { AppInfo } from "../../pelkcom/models/app_info_com";
+import { appInfo } from "../app_values";
+import { PREF_KEYS, type PrefBoolKey, type PrefIntKey, type PrefTextKey } from "./pelk_pref_keys";
 
+/** First and last year of each year-scope code; any other code gives the widest scope. */
+export const YEAR_SCOPES: Readonly<Record<number, readonly [number, number]>> = {
+  1: [1600, 2200],
+  2: [1900, 2100],
+  3: [1800, 2100],
+  4: [1700, 2200],
+};
+const WIDEST_SCOPE = [1600, 2200] as const;
+
+/** How long start-up waits for the store before it goes on with the defaults. */
+export const PREFS_LOAD_TIMEOUT_MS = 3000;
+
+/** The values of the store, copied in once at start; every read answers from here. */
 export const prefs = new Map<string, string>();
 
-export async function loadPrefs(): Promise<void> {
+async function readStore(): Promise<Map<string, string>> {
   const { keys } = await Preferences.keys();
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key });
-    if (value !== null) prefs.set(key, value);
+  const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+  const out = new Map<string, string>();
+  keys.forEach((key, i) => {
+    const v = values[i].value;
+    if (v !== null) out.set(key, v);
+  });
+  return out;
+}
+
+/**
+ * Loads the store into `prefs`. A store that fails or does not answer in time leaves the app
+ * running on the defaults; the result says whether the stored values were loaded.
+ */
+export async function loadPrefs(timeoutMs = PREFS_LOAD_TIMEOUT_MS): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    const stored = await Promise.race([readStore(), timeout]);
+    for (const [k, v] of stored) prefs.set(k, v);
+    return true;
+  } catch (err) {
+    console.warn(`[loadPrefs] preference store not available, using the defaults: ${String(err)}`);
+    return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -18,17 +58,81 @@ export function getPelkStr(key: string, def: string): string {
   return v === undefined || v === "" ? def : v;
 }
 
-/** The stored flag, or `def` when absent. */
+/** The stored flag, or `def` when absent (or when the key holds something other than a flag). */
 export function getPelkBool(key: string, def: boolean): boolean {
   const v = prefs.get(key);
-  return v === undefined || v === "" ? def : v === "true";
+  if (v === "true") return true;
+  if (v === "false") return false;
+  return def;
 }
 
-export function setPelkStr(key: string, value: string): Promise<void> {
+/** A text key read with its default from the key table. */
+export function getPrefStr(key: PrefTextKey): string {
+  return getPelkStr(key, PREF_KEYS[key].def);
+}
+
+/**
+ * A switch read with its default from the key table, or with `def` where a reader has its own
+ * ("pFullScr": `fullScreenDefault`; "menTextMoreLarge" in some charts).
+ */
+export function getPrefBool(key: PrefBoolKey, def: boolean = PREF_KEYS[key].def): boolean {
+  return getPelkBool(key, def);
+}
+
+/** A whole number written as text ("12", "-3"); undefined for anything else. */
+export function parseWholeNumber(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+const badValuesLogged = new Set<string>();
+
+/** A whole-number key; a stored text that is not a whole number reads as the default (logged once per key). */
+export function getPrefInt(key: PrefIntKey): number {
+  const def = PREF_KEYS[key].def;
+  const text = getPelkStr(key, def);
+  const v = parseWholeNumber(text);
+  if (v !== undefined) return v;
+  if (!badValuesLogged.has(key)) {
+    badValuesLogged.add(key);
+    console.warn(`[getPrefInt] ${key} holds "${text}", not a whole number; read as ${def}`);
+  }
+  return Number.parseInt(def, 10);
+}
+
+/** The default of "pFullScr" at the moment of reading: false on iOS, otherwise whether the screen is a phone's. */
+export function fullScreenDefault(info: AppInfo = appInfo): boolean {
+  return info.isIOS ? false : info.isPhone;
+}
+
+/** Stores a text: later reads see it at once; completes after the write and its log line. */
+export async function setPelkStr(key: string, value: string): Promise<void> {
   prefs.set(key, value);
-  return Preferences.set({ key, value });
+  let ok = true;
+  try {
+    await Preferences.set({ key, value });
+  } catch {
+    ok = false;
+  }
+  console.log(`[setPelkStr] save ${key} to ${value}. Value: ${ok}`);
 }
 
-export function setPelkBool(key: string, value: boolean): Promise<void> {
-  return setPelkStr(key, String(value));
+/** Stores a flag: later reads see it at once; only a failed write is logged. */
+export async function setPelkBool(key: string, value: boolean): Promise<void> {
+  prefs.set(key, String(value));
+  try {
+    await Preferences.set({ key, value: String(value) });
+  } catch (err) {
+    console.warn(`[setPelkBool] save ${key} failed: ${String(err)}`);
+  }
+}
+
+/** Sets the year scope of `AppInfo` from the code of the preference "yearScope". */
+export function updateYearScopeByVal(code: number, info: AppInfo = appInfo): void {
+  const [min, max] = YEAR_SCOPES[code] ?? WIDEST_SCOPE;
+  info.minYear = min;
+  info.maxYear = max;
+}
+
+export function updateYearScope(info: AppInfo = appInfo): void {
+  updateYearScopeByVal(getPrefInt("yearScope"), info);
 }
