@@ -1,0 +1,82 @@
+// The engine's eight entry points: one NUL-terminated UTF-8 JSON request in, one NUL-terminated UTF-8 JSON reply out.
+// Nothing is thrown across this boundary: every failure is the reply {"error":"<reason>"}.
+import { chkLunarDate as chkLunar } from "./requests/chk_lunar_date.ts";
+import { type Handler, RequestError } from "./requests/common.ts";
+import { getMatchDate as matchDate } from "./requests/match_date.ts";
+import { getNLInfoOfYear as nlInfoOfYear } from "./requests/nl_info_of_year.ts";
+import { notAvailable } from "./requests/not_available.ts";
+import { pelk8Words4ZOnly as pelk8Words } from "./requests/pelk8_words.ts";
+
+// One handler per entry point. An entry point not served yet answers through notAvailable.
+const HANDLERS = {
+  pelkqmAd: notAvailable,
+  pelkSearchQmAd: notAvailable,
+  getYSTSInfoAd: notAvailable,
+  getXNInfoAd: notAvailable,
+  pelk8Words4ZOnly: pelk8Words,
+  chkLunarDate: chkLunar,
+  getMatchDate: matchDate,
+  getNLInfoOfYear: nlInfoOfYear,
+} satisfies Record<string, Handler>;
+
+export type EntryName = keyof typeof HANDLERS;
+export const ENTRY_NAMES = Object.keys(HANDLERS) as readonly EntryName[];
+
+const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+const encoder = new TextEncoder();
+
+function decodeRequest(request: Uint8Array): unknown {
+  if (!(request instanceof Uint8Array)) throw new RequestError("request is not a byte buffer");
+  const end = request.indexOf(0);
+  if (end < 0) throw new RequestError("request is not NUL-terminated");
+  let text: string;
+  try {
+    text = decoder.decode(request.subarray(0, end));
+  } catch {
+    throw new RequestError("request is not valid UTF-8");
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RequestError("request is not JSON");
+  }
+}
+
+function encodeReply(reply: object): Uint8Array {
+  const bytes = encoder.encode(JSON.stringify(reply));
+  const out = new Uint8Array(bytes.length + 1);
+  out.set(bytes);
+  return out;
+}
+
+function answer(handler: Handler, request: Uint8Array): Uint8Array {
+  try {
+    return encodeReply(handler(decodeRequest(request)));
+  } catch (e) {
+    const reason =
+      e instanceof RequestError ? e.message : `engine failure: ${e instanceof Error ? e.message : String(e)}`;
+    return encodeReply({ error: reason });
+  }
+}
+
+/** The byte-level entry point of that name. */
+function entry(name: EntryName): (request: Uint8Array) => Uint8Array {
+  return (request) => answer(HANDLERS[name], request);
+}
+
+export const pelkqmAd = entry("pelkqmAd");
+export const pelkSearchQmAd = entry("pelkSearchQmAd");
+export const getYSTSInfoAd = entry("getYSTSInfoAd");
+export const getXNInfoAd = entry("getXNInfoAd");
+export const pelk8Words4ZOnly = entry("pelk8Words4ZOnly");
+export const chkLunarDate = entry("chkLunarDate");
+export const getMatchDate = entry("getMatchDate");
+export const getNLInfoOfYear = entry("getNLInfoOfYear");
+
+/** Text-level call for tests and tools: the request as text, the reply as text, through the byte entry point. */
+export function callEngine(entryName: string, request: string): string {
+  if (!Object.hasOwn(HANDLERS, entryName)) return JSON.stringify({ error: `unknown entry point ${entryName}` });
+  const bytes = encoder.encode(`${request}\0`);
+  const reply = entry(entryName as EntryName)(bytes);
+  return new TextDecoder().decode(reply.subarray(0, reply.length - 1));
+}

@@ -1,0 +1,18 @@
+// Whether a lunar date exists, and its solar date. A leap month the year lacks does not exist.
+import { lunarToJdn } from "../calendar/lunar.ts";
+import { fromJdn } from "../calendar/time.ts";
+import { asRecord, MAX_LUNAR_YEAR, MIN_LUNAR_YEAR, readBool, readInt } from "./common.ts";
+
+export function chkLunarDate(req: unknown): object {
+  const o = asRecord(req);
+  const leap = readBool(o, "chinese2Month");
+  const year = readInt(o, "lunar_year", MIN_LUNAR_YEAR, MAX_LUNAR_YEAR);
+  const month = readInt(o, "lunar_month", 1, 12);
+  const day = readInt(o, "lunar_day", 1, 30);
+  readInt(o, "lunar_hour", 0, 23);
+  readInt(o, "lunar_minute", 0, 59);
+  const j = lunarToJdn(year, leap ? -month : month, day);
+  if (j === null) return { chinese2Month: leap, goodChineseInputDate: false };
+  const solar = fromJdn(j);
+  return { chinese2Month: leap, goodChineseInputDate: true, year: solar.y, month: solar.m, day: solar.d };
+}
