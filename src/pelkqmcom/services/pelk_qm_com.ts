@@ -1,0 +1,194 @@
+// What a chart shows, from the engine's numbers: five-element colours of palaces, stars, gates
+// and spirits, inner and outer palaces, the yuan and chief texts, the stem hidden under 甲, the
+// horse and void marks of a palace, the header lines, and the moment one chart step away.
+import { getLocaleStr } from "../../pelkcom/app_global_com";
+import {
+  COLOR_BLACK,
+  COLOR_EARTH,
+  COLOR_FIRE,
+  COLOR_GREY,
+  COLOR_METAL,
+  COLOR_WATER,
+  COLOR_WOOD,
+  getWXColor,
+} from "../../pelkcom/services/pelk_draw_com";
+import { get8Menl, get9Gongs, get9Starl, getOneZF } from "./pelk_selection";
+import { getPelkBool, getPelkStr } from "./pelk_service_common";
+
+const W = COLOR_WOOD;
+const F = COLOR_FIRE;
+const E = COLOR_EARTH;
+const M = COLOR_METAL;
+const S = COLOR_WATER;
+
+/** Element colour by palace number − 1, and by star or gate index (the home palace − 1). */
+const PALACE_WX = [S, E, W, W, E, M, M, E, F];
+/** Element colour by spirit index, yang dun and yin dun. */
+const SPIRIT_WX_YANG = [W, F, M, W, E, M, E, F, E];
+const SPIRIT_WX_YIN = [M, M, M, F, E, S, E, W, W];
+
+const INNER_YANG = [1, 3, 4, 8];
+const INNER_YIN = [2, 6, 7, 9];
+
+const YUAN_NAMES = ["上元", "中元", "下元"];
+
+/** The stem that stands for 甲 in the xun opened by a branch. */
+const XUN_STEM: Record<string, string> = { 子: "戊", 戌: "己", 申: "庚", 午: "辛", 辰: "壬", 寅: "癸" };
+
+/** The branches of each palace number (palace 5 has none). */
+const PALACE_BRANCHES: Record<number, readonly string[]> = {
+  1: ["子"],
+  2: ["未", "申"],
+  3: ["卯"],
+  4: ["辰", "巳"],
+  6: ["戌", "亥"],
+  7: ["酉"],
+  8: ["丑", "寅"],
+  9: ["午"],
+};
+
+/** Gate index of 中門, whose home is the centre palace. */
+export const GATE_ZHONG = 4;
+const CENTRE = 4;
+
+/** Minutes of one chart step by chart type; other types do not step. */
+const STEP_MINUTES: Record<string, number> = { day: 1440, hour: 120, quarter: 10 };
+
+function pick(table: readonly number[], index: number, on: boolean): number {
+  return on && Number.isInteger(index) && index >= 0 && index < table.length ? table[index] : COLOR_BLACK;
+}
+
+/** Element colour of a palace number 1..9 (switch "colorGong"). */
+export function getGongWXColor(palace: number): number {
+  return pick(PALACE_WX, palace - 1, getPelkBool("colorGong", true));
+}
+
+/** Element colour of a star index (switch "colorStar"). */
+export function getColor4Day9st(star: number): number {
+  return pick(PALACE_WX, star, getPelkBool("colorStar", true));
+}
+
+/** Element colour of a gate index (switch "colorGate"). */
+export function getColor48m(gate: number): number {
+  return pick(PALACE_WX, gate, getPelkBool("colorGate", true));
+}
+
+/** Element colour of a spirit index in a dun (0 yang, else yin) (switch "colorGod"). */
+export function getColor49s(spirit: number, dun: number): number {
+  return pick(dun === 0 ? SPIRIT_WX_YANG : SPIRIT_WX_YIN, spirit, getPelkBool("colorGod", true));
+}
+
+function isInner(palace: number, dun: number): boolean {
+  return (dun === 0 ? INNER_YANG : INNER_YIN).includes(palace);
+}
+
+/** Colour of the palace number: grey for an inner palace of the dun, else black. */
+export function getGongColor(palace: number, dun: number): number {
+  return isInner(palace, dun) ? COLOR_GREY : COLOR_BLACK;
+}
+
+/** Element colour of a stem or branch text, black when "markGZColor" is off. */
+export function getWXColorBySet(text: string): number {
+  return getPelkBool("markGZColor", true) ? getWXColor(text) : COLOR_BLACK;
+}
+
+/** "内" for an inner palace of the dun, else "外". */
+export function getGongNW(palace: number, dun: number): string {
+  return isInner(palace, dun) ? "内" : "外";
+}
+
+/** 上元/中元/下元 + 第n天; a yuan below 1 counts as 1, one above 3 is an error. */
+export function getYuanDesc(yuan: number, day: number): string {
+  if (yuan > 3) throw new Error(`[getYuanDesc] yuan ${yuan} is above 3`);
+  return `${YUAN_NAMES[Math.max(1, yuan) - 1]}第${day}天`;
+}
+
+/** The stem that stands for 甲 in the xun whose first branch is given; 戊 for any other text. */
+export function getFSWithZhi(branch: string): string {
+  return Object.hasOwn(XUN_STEM, branch) ? XUN_STEM[branch] : "戊";
+}
+
+function palaceWord(code: string): string {
+  return code === "zh-Hans" ? "宫" : "宮";
+}
+
+/**
+ * The gate name shown in a palace. The language list leaves 中門 empty, since it normally keeps
+ * to the centre; where it stands in an outer palace it is named.
+ */
+export function gateNameIn(gate: number, palaceIndex: number): string {
+  const name = get8Menl(gate);
+  return gate === GATE_ZHONG && palaceIndex !== CENTRE && name === "" ? getLocaleStr("S8MEN_ZHONG") : name;
+}
+
+/** Chief-star text: star name + 落 + palace name + 宮. */
+export function getZFStr(star: number, palaceIndex: number, code: string): string {
+  return `${get9Starl(star)}落${get9Gongs(palaceIndex)}${palaceWord(code)}`;
+}
+
+/** Chief-gate text: gate name + 落 + palace name + 宮. */
+export function getZSStr(gate: number, palaceIndex: number, code: string): string {
+  const palace = get9Gongs(palaceIndex);
+  return `${gateNameIn(gate, palaceIndex)}落${palace}${palaceWord(code)}`;
+}
+
+/** The fly-plate settings in one line: <門:… 星:… 神:… >. */
+export function getFZStatus(): string {
+  const part = (label: string, key: string, def: string) => `${getLocaleStr(label)}:${getOneZF(getPelkStr(key, def))} `;
+  return `<${part("SETTING_FZ_MEN", "FZ_MEN", "1")}${part("SETTING_FZ_STAR", "FZ_STAR", "1")}${part("SETTING_FZ_GOD", "FZ_GOD", "0")}>`;
+}
+
+/** "空" or the horse word when the branch belongs to the palace, else "". */
+export function getMaOrKongStr(palace: number, code: string, branch: string, isKong: boolean): string {
+  const branches = PALACE_BRANCHES[palace];
+  if (!branches?.includes(branch)) return "";
+  if (isKong) return "空";
+  return code === "zh-Hans" ? "马" : "馬";
+}
+
+// ---- stepping ----
+
+/** A wall-clock moment (no time zone): the fields of a chart request. */
+export interface PelkMoment {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+// Days from 1970-01-01 of a proleptic Gregorian date, and back (civil calendar arithmetic).
+function daysFromCivil(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+function civilFromDays(z: number): [number, number, number] {
+  const zz = z + 719468;
+  const era = Math.floor(zz / 146097);
+  const doe = zz - era * 146097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (m <= 2 ? 1 : 0), m, d];
+}
+
+/**
+ * The moment moved by `steps` chart steps (a day, two hours or ten minutes; month and year charts
+ * do not step). Pure wall-clock arithmetic, so no local time zone or daylight saving enters.
+ */
+export function addPan4Date(steps: number, chartType: string, moment: PelkMoment): PelkMoment {
+  const step = Object.hasOwn(STEP_MINUTES, chartType) ? STEP_MINUTES[chartType] : 0;
+  const total =
+    daysFromCivil(moment.year, moment.month, moment.day) * 1440 + moment.hour * 60 + moment.minute + steps * step;
+  const days = Math.floor(total / 1440);
+  const rest = total - days * 1440;
+  const [year, month, day] = civilFromDays(days);
+  return { year, month, day, hour: Math.floor(rest / 60), minute: rest % 60 };
+}
