@@ -4,7 +4,7 @@ import { termMinutes } from "./terms.ts";
 import { dayStart, fromMinutes, jdnOf, MINUTES_PER_DAY, type Minutes } from "./time.ts";
 
 export interface MatchQuery {
-  pillars: Pillars; // sexagenary indices; the hour is a 子 hour when lateZi is set
+  pillars: Pillars; // sexagenary indices; when lateZi is set the hour must be a 子 hour
   lateZi: boolean; // the hour is the late 子 hour (23:00–23:59)
   lateZiNextDay: boolean; // the day pillar advances at 23:00
   minYear: number; // civil years of the moments
@@ -37,7 +37,6 @@ export function matchPillars(q: MatchQuery): Minutes[] {
   const b = p.hour % 12;
   const monthBranch = p.month % 12;
   const found: Minutes[] = [];
-  if (lateZi && b !== 0) return found;
   for (let y = firstYear(p.year, q.minYear - 1); y <= q.maxYear; y += 60) {
     const [start, end] = monthSpan(y, monthBranch);
     // the civil day whose pillar is p.day, first from a day before the month on (the window is shorter than 60 days)

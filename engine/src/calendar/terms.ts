@@ -37,7 +37,9 @@ export function termMinutes(year: number, k: number): Minutes {
 
 /** The term in effect at t: the latest term whose instant (to the minute) is not after t. */
 export function termAt(t: Minutes): { year: number; k: number; at: Minutes } {
-  let year = fromJdn(jdnOf(t)).y + 1;
+  // only December can lie past the 冬至 that opens the next term-year
+  const c = fromJdn(jdnOf(t));
+  let year = c.m === 12 ? c.y + 1 : c.y;
   let terms = yearSource(year).terms;
   if (t < terms[0]) {
     year -= 1;

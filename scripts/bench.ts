@@ -1,0 +1,166 @@
+// Engine benchmark: for each named case, the median time per call after warm-up, and the first call of a fresh
+// process (cold: no year table built yet; the module load time is shown beside it). Add a case to CASES.
+// Usage: npm run bench [-- NAME ...]   (exit status 1 when a case misses its target)
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+
+type Call = (entry: string, request: string) => string;
+
+interface BenchCase {
+  name: string;
+  entry: string;
+  /** Requests taken in turn, so that a case can spread over many years. */
+  requests: string[];
+  /** Target for the median call after warm-up, in milliseconds. */
+  targetMs: number;
+  /** Target for the first call of a fresh process, in milliseconds. */
+  coldTargetMs: number;
+}
+
+const COLD_TARGET_MS = 50;
+
+/** Moments spread over the whole range, one a year or so apart, at varying hours. */
+function spreadMoments(count: number): number[][] {
+  const out: number[][] = [];
+  for (let i = 0; i < count; i++)
+    out.push([1600 + Math.floor((600 * i) / count), 1 + (i % 12), 1 + (i % 28), i % 24, (7 * i) % 60]);
+  return out;
+}
+
+const eightWords = ([year, month, day, hour, minute]: number[]) =>
+  JSON.stringify({
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    lunar_hour: hour,
+    calZhiHourAddOrNot: true,
+    diffLunHour: true,
+    lang: "zh-Hant",
+  });
+
+const matchDate = (p: number[], minYear: number, maxYear: number) => {
+  const [iUpYear, iDownYear, iUpMonth, iDownMonth, iUpDay, iDownDay, iUpHour, iDownHour] = p;
+  return JSON.stringify({
+    lang: "zh-Hant",
+    iUpYear,
+    iDownYear,
+    iUpMonth,
+    iDownMonth,
+    iUpDay,
+    iDownDay,
+    iUpHour,
+    iDownHour,
+    ziHourAddOrNot: true,
+    diffLunHour: true,
+    minYear,
+    maxYear,
+  });
+};
+
+const CASES: BenchCase[] = [
+  {
+    name: "pelk8Words4ZOnly, 1600–2200",
+    entry: "pelk8Words4ZOnly",
+    requests: spreadMoments(600).map(eightWords),
+    targetMs: 0.2,
+    coldTargetMs: COLD_TARGET_MS,
+  },
+  {
+    name: "chkLunarDate, 1600–2200",
+    entry: "chkLunarDate",
+    requests: spreadMoments(600).map(([y, m, d, hh, mm]) =>
+      JSON.stringify({
+        chinese2Month: m === 6,
+        lunar_year: y,
+        lunar_month: m,
+        lunar_day: d,
+        lunar_hour: hh,
+        lunar_minute: mm,
+      }),
+    ),
+    targetMs: 0.2,
+    coldTargetMs: COLD_TARGET_MS,
+  },
+  {
+    name: "getNLInfoOfYear, 1599–2200",
+    entry: "getNLInfoOfYear",
+    requests: Array.from({ length: 602 }, (_, i) => JSON.stringify({ lunarYear: 1599 + i })),
+    targetMs: 0.2,
+    coldTargetMs: COLD_TARGET_MS,
+  },
+  {
+    name: "getMatchDate, 1900–2100",
+    entry: "getMatchDate",
+    requests: [matchDate([5, 7, 4, 4, 5, 3, 8, 8], 1900, 2100)],
+    targetMs: 0.2,
+    coldTargetMs: COLD_TARGET_MS,
+  },
+  {
+    name: "getMatchDate, 1600–2200",
+    entry: "getMatchDate",
+    requests: [matchDate([5, 7, 4, 4, 5, 3, 8, 8], 1600, 2200), matchDate([0, 4, 2, 2, 9, 3, 0, 12], 1600, 2200)],
+    targetMs: 50,
+    coldTargetMs: COLD_TARGET_MS,
+  },
+];
+
+/** Median time per call in milliseconds: batches of calls timed together, after one warm-up pass over the requests. */
+function warmMedian(callEngine: Call, c: BenchCase): number {
+  for (let pass = 0; pass < 3; pass++) for (const r of c.requests) callEngine(c.entry, r);
+  // batches long enough for the clock, but at least 31 of them
+  const t0 = performance.now();
+  callEngine(c.entry, c.requests[0]);
+  const one = Math.max(performance.now() - t0, 0.001);
+  const batch = Math.max(1, Math.min(1000, Math.round(1 / one)));
+  const samples: number[] = [];
+  let i = 0;
+  for (let s = 0; s < 51; s++) {
+    const start = performance.now();
+    for (let b = 0; b < batch; b++) callEngine(c.entry, c.requests[i++ % c.requests.length]);
+    samples.push((performance.now() - start) / batch);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[samples.length >> 1];
+}
+
+/** First call of a fresh process, in milliseconds, and the time to load the engine module there. */
+function cold(c: BenchCase): { loadMs: number; firstMs: number } {
+  const out = execFileSync(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--cold", c.name], {
+    encoding: "utf8",
+  });
+  return JSON.parse(out);
+}
+
+async function coldChild(name: string): Promise<void> {
+  const c = CASES.find((x) => x.name === name);
+  if (c === undefined) throw new Error(`no bench case ${name}`);
+  const t0 = performance.now();
+  const engine = await import("../engine/src/index.ts");
+  const t1 = performance.now();
+  engine.callEngine(c.entry, c.requests[0]);
+  const t2 = performance.now();
+  process.stdout.write(JSON.stringify({ loadMs: t1 - t0, firstMs: t2 - t1 }));
+}
+
+function main(callEngine: Call, names: string[]): void {
+  const chosen = names.length > 0 ? CASES.filter((c) => names.some((n) => c.name.includes(n))) : CASES;
+  let missed = 0;
+  const f = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+  for (const c of chosen) {
+    const median = warmMedian(callEngine, c);
+    const { loadMs, firstMs } = cold(c);
+    const ok = median <= c.targetMs && firstMs <= c.coldTargetMs;
+    if (!ok) missed++;
+    console.log(
+      `${ok ? "ok  " : "MISS"} ${c.name.padEnd(32)} median ${f(median).padStart(10)} (target ${f(c.targetMs)})` +
+        `   cold first call ${f(firstMs).padStart(9)} (target ${f(c.coldTargetMs)}, module load ${f(loadMs)})`,
+    );
+  }
+  if (missed > 0) process.exitCode = 1;
+}
+
+const coldAt = process.argv.indexOf("--cold");
+if (coldAt >= 0) await coldChild(process.argv[coldAt + 1]);
+else main((await import("../engine/src/index.ts")).callEngine, process.argv.slice(2));
