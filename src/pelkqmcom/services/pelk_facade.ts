@@ -1,0 +1,107 @@
+// The chart road: the rule switches from the settings into the request, the engine call, the
+// reply into a fresh chart, its display completion, and only then the new chart as the current one.
+// Also the date object of a page and the calendar calls of the date entry.
+import { PelkDateTime8w } from "../../pelkcom/models/pelk_date_objs";
+import { getInParm8Words, getPelkBZBaseResult } from "../../pelkcom/services/pelk_calendar_com";
+import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
+import { appInfo, inData, panOffset, setOutData } from "../app_values";
+import type { InputData, OutData } from "../models/pelk_objs";
+import { convInputData2JStr, convJStr2OutData } from "./pelk_obj_json";
+import { getPelkBool, getPelkStr } from "./pelk_service_common";
+
+export {
+  chkLunarDateResult,
+  getInParm8Words,
+  getMatchDateResult,
+  getNLInfoOfYearResult,
+  getPelkBZBaseResult,
+} from "../../pelkcom/services/pelk_calendar_com";
+
+type IntField = { [K in keyof InputData]: InputData[K] extends number ? K : never }[keyof InputData];
+
+// The rule switches, in the order they are read: a text copied, a whole number parsed, or a switch
+// that gives 1 when it equals `one`.
+type RuleSwitch =
+  | { kind: "text"; pref: string; def: string; field: "hour_mg" }
+  | { kind: "int"; pref: string; def: string; field: IntField }
+  | { kind: "flag"; pref: string; def: boolean; one: boolean; field: IntField };
+
+const RULE_SWITCHES: readonly RuleSwitch[] = [
+  { kind: "text", pref: "H_QJ", def: "cb", field: "hour_mg" },
+  { kind: "int", pref: "ZRDays", def: "9", field: "hour_zr_days" },
+  { kind: "flag", pref: "wzGeTian", def: true, one: true, field: "wz_getian" },
+  { kind: "flag", pref: "NL_YZ", def: true, one: true, field: "wz_nl" },
+  { kind: "int", pref: "AG_TYPE", def: "1", field: "an_gan_type" },
+  { kind: "int", pref: "ZP_ZG", def: "0", field: "hour_zp_jg" },
+  { kind: "flag", pref: "fgHasZM", def: true, one: false, field: "fg_skip_zm" },
+  { kind: "flag", pref: "fgMenYYS", def: false, one: true, field: "fg_yys_men" },
+  { kind: "flag", pref: "fgStarYYS", def: false, one: true, field: "fg_yys_star" },
+  { kind: "int", pref: "FG_ZG", def: "0", field: "fg_jg" },
+  { kind: "flag", pref: "fgTPYYS", def: false, one: true, field: "fg_yys_tp" },
+  { kind: "flag", pref: "fgGodYYS", def: false, one: true, field: "fg_yys_god" },
+  { kind: "int", pref: "FZ_MEN", def: "1", field: "fz_men" },
+  { kind: "flag", pref: "fzHasZM", def: false, one: false, field: "fz_skip_zm" },
+  { kind: "flag", pref: "fzMenYYS", def: true, one: true, field: "fz_yys_men" },
+  { kind: "int", pref: "FZ_STAR", def: "1", field: "fz_star" },
+  { kind: "flag", pref: "fzStarYYS", def: true, one: true, field: "fz_yys_star" },
+  { kind: "int", pref: "FZ_ZG", def: "1", field: "fz_jg" },
+  { kind: "int", pref: "FZ_GOD", def: "0", field: "fz_god" },
+  { kind: "flag", pref: "fzGodYYS", def: false, one: true, field: "fz_yys_god" },
+  { kind: "int", pref: "FZ_TP", def: "1", field: "fz_tp" },
+  { kind: "flag", pref: "fzTPYYS", def: false, one: true, field: "fz_yys_tp" },
+];
+
+function parseDecimalInt(pref: string, text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`the setting ${pref} holds "${text}", not a whole number`);
+  return Number.parseInt(text, 10);
+}
+
+/** Copies the rule switches of the settings into the request (also `style_fx` 1 and `c_act`). */
+function applyRuleSwitches(d: InputData, offset: number): void {
+  for (const s of RULE_SWITCHES) {
+    if (s.kind === "text") d[s.field] = getPelkStr(s.pref, s.def);
+    else if (s.kind === "int") d[s.field] = parseDecimalInt(s.pref, getPelkStr(s.pref, s.def));
+    else d[s.field] = getPelkBool(s.pref, s.def) === s.one ? 1 : 0;
+  }
+  d.style_fx = 1;
+  d.c_act = offset !== 0 ? 1 : 0;
+}
+
+/** Display completion of a freshly read chart, done in place before the chart becomes current. */
+const makeResultAndShow = (_out: OutData): void => {};
+
+/**
+ * Computes the chart of `app_values.inData` and makes it `app_values.outData`. On any failure the
+ * previous chart stays current, one console line names the failure, and the error reaches the caller.
+ */
+export function getResult(getFacadeResult: FacadeDispatcher): void {
+  try {
+    applyRuleSwitches(inData, panOffset);
+    const reply = getFacadeResult(FacadeResultType.pelkqm, convInputData2JStr(inData));
+    const out = convJStr2OutData(reply);
+    makeResultAndShow(out);
+    setOutData(out);
+  } catch (err) {
+    console.error(`[getResult] no chart: ${err instanceof Error ? err.message : String(err)}`);
+    throw err;
+  }
+}
+
+/** The date object of a page's date card: settings, year scope and the pillars of `date` from the engine. */
+export function getInputDateTimeObj(getFacadeResult: FacadeDispatcher, date: Date): PelkDateTime8w {
+  const obj = new PelkDateTime8w(getFacadeResult);
+  obj.appInfo = appInfo;
+  obj.isYearFirst = Number.parseInt(getPelkStr("ORD4Z", "1"), 10) === 1;
+  obj.markGZColor = getPelkBool("markGZColor", true);
+  const p = getPelkBZBaseResult(getFacadeResult, getInParm8Words(date));
+  obj.yearGan = p.iYearColUp;
+  obj.yearZhi = p.iYearColDown;
+  obj.monthGan = p.iMonthColUp;
+  obj.monthZhi = p.iMonthColDown;
+  obj.dayGan = p.iDayColUp;
+  obj.dayZhi = p.iDayColDown;
+  obj.hourGan = p.iHourColUp;
+  obj.hourZhi = p.iHourColDown;
+  obj.searchAtOpen = !getPelkBool("close8W4ZFSearch", false);
+  return obj;
+}
