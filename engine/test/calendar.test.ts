@@ -1,3 +1,4 @@
+import { Solar } from "lunar-typescript";
 import { describe, expect, it } from "vitest";
 import { lunarOf, lunarToJdn, lunarYearInfo } from "../src/calendar/lunar.ts";
 import { dayIndex, pillarsAt } from "../src/calendar/pillars.ts";
@@ -134,5 +135,34 @@ describe("lunar calendar", () => {
     expect(lunarToJdn(2024, -6, 1)).toBeNull();
     expect(lunarToJdn(2017, -6, 30)).not.toBeNull();
     expect(lunarToJdn(2020, -4, 30)).toBeNull();
+  });
+});
+
+describe("agreement with lunar-typescript's own eight characters", () => {
+  // lunar-typescript computes pillars on its own (sect 1: the day advances at 23:00, sect 2: at 24:00); it counts
+  // terms to the second, so a moment inside a term's minute is left out.
+  it("agrees on pillars and lunar dates at 1000 moments over 1600–2200", () => {
+    let seed = 20240506;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * n);
+    };
+    const eightChar = (y: number, m: number, d: number, hh: number, mm: number, ss: number, sect: number) => {
+      const ec = Solar.fromYmdHms(y, m, d, hh, mm, ss).getLunar().getEightChar();
+      ec.setSect(sect);
+      return [ec.getYear(), ec.getMonth(), ec.getDay(), ec.getTime()].join(" ");
+    };
+    const mismatches: string[] = [];
+    for (let i = 0; i < 1000; i++) {
+      const [y, m, d, hh, mm] = [1600 + next(601), 1 + next(12), 1 + next(28), next(24), next(60)];
+      const sect = 1 + next(2);
+      const expected = eightChar(y, m, d, hh, mm, 0, sect);
+      if (expected !== eightChar(y, m, d, hh, mm, 59, sect)) continue;
+      const lunar = Solar.fromYmd(y, m, d).getLunar();
+      const got = pillarText(toMinutes(y, m, d, hh, mm), sect === 1);
+      if (got !== expected) mismatches.push(`${y}-${m}-${d} ${hh}:${mm} sect ${sect}: ${got} / ${expected}`);
+      expect(lunarOf(y, m, d)).toEqual({ year: lunar.getYear(), month: lunar.getMonth(), day: lunar.getDay() });
+    }
+    expect(mismatches).toEqual([]);
   });
 });
