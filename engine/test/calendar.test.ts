@@ -1,6 +1,7 @@
 import { Solar } from "lunar-typescript";
 import { describe, expect, it } from "vitest";
 import { lunarOf, lunarToJdn, lunarYearInfo } from "../src/calendar/lunar.ts";
+import { matchPillars } from "../src/calendar/match.ts";
 import { dayIndex, pillarsAt } from "../src/calendar/pillars.ts";
 import { TERM_NAMES, termAt, termMinutes } from "../src/calendar/terms.ts";
 import { fromJdn, fromMinutes, jdn, toMinutes } from "../src/calendar/time.ts";
@@ -164,5 +165,37 @@ describe("agreement with lunar-typescript's own eight characters", () => {
       expect(lunarOf(y, m, d)).toEqual({ year: lunar.getYear(), month: lunar.getMonth(), day: lunar.getDay() });
     }
     expect(mismatches).toEqual([]);
+  });
+});
+
+describe("date matching against a scan", () => {
+  // Every ten minutes of 2023–2024 scanned with pillarsAt; each 时辰 (civil day and branch, 23:00 as the late 子
+  // hour) that carries some pillars at any scanned minute must be found by the arithmetic, and nothing else.
+  const hourKey = (t: number) => {
+    const c = fromMinutes(t);
+    return `${c.y}-${c.m}-${c.d} ${c.hh === 23 ? "late" : Math.floor((c.hh + 1) / 2)}`;
+  };
+  it.each([true, false])("finds every 时辰 the scan finds (day advances at 23:00: %s)", (lateZiNextDay) => {
+    const scan = new Map<string, Set<string>>();
+    for (let t = toMinutes(2023, 1, 1, 0, 0); t < toMinutes(2025, 1, 1, 0, 0); t += 10) {
+      const p = pillarsAt(t, lateZiNextDay);
+      const late = fromMinutes(t).hh === 23;
+      const key = `${p.year} ${p.month} ${p.day} ${p.hour} ${late}`;
+      const set = scan.get(key) ?? new Set<string>();
+      set.add(hourKey(t));
+      scan.set(key, set);
+    }
+    const keys = [...scan.keys()];
+    for (let i = 0; i < keys.length; i += 97) {
+      const [year, month, day, hour, late] = keys[i].split(" ");
+      const found = matchPillars({
+        pillars: { year: +year, month: +month, day: +day, hour: +hour },
+        lateZi: late === "true",
+        lateZiNextDay,
+        minYear: 2023,
+        maxYear: 2024,
+      });
+      expect(found.map(hourKey)).toEqual([...(scan.get(keys[i]) ?? [])]);
+    }
   });
 });
