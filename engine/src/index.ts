@@ -1,5 +1,6 @@
 // The engine's eight entry points: one NUL-terminated UTF-8 JSON request in, one NUL-terminated UTF-8 JSON reply out.
 // Nothing is thrown across this boundary: every failure is the reply {"error":"<reason>"}.
+import { pelkqm } from "./requests/chart.ts";
 import { chkLunarDate as chkLunar } from "./requests/chk_lunar_date.ts";
 import { type Handler, RequestError } from "./requests/common.ts";
 import { getMatchDate as matchDate } from "./requests/match_date.ts";
@@ -9,7 +10,7 @@ import { pelk8Words4ZOnly as pelk8Words } from "./requests/pelk8_words.ts";
 
 // One handler per entry point. An entry point not served yet answers through notAvailable.
 const HANDLERS = {
-  pelkqmAd: notAvailable,
+  pelkqmAd: pelkqm,
   pelkSearchQmAd: notAvailable,
   getYSTSInfoAd: notAvailable,
   getXNInfoAd: notAvailable,
