@@ -60,7 +60,7 @@ const codeOf = (name: string) => {
   return p.code;
 };
 const has = (input: PatternInput, palace: number, name: string) =>
-  patternsInPalace(input, palace).includes(codeOf(name));
+  patternsInPalace(findPatterns(input), palace).includes(codeOf(name));
 
 describe("pattern table", () => {
   it("has unique codes, none of them 99, and both scripts for every text", () => {
@@ -120,18 +120,14 @@ describe("a whole chart", () => {
     ]);
   });
 
-  it("answers per palace as the whole-chart search does", () => {
+  it("answers per palace from the hits", () => {
     const hits = findPatterns(fuYin);
-    for (let p = 1; p <= 9; p++) {
-      const expected = hits.filter((h) => h.palaces.includes(p)).map((h) => h.code);
-      expect(patternsInPalace(fuYin, p)).toEqual(expected);
-    }
-    expect(patternsInPalace(fuYin, 0)).toEqual([]);
+    expect(patternsInPalace(hits, 7)).toEqual(["三奇升殿", "星伏吟", "門伏吟", "干伏吟"].map(codeOf));
+    expect(patternsInPalace(hits, 5)).toEqual([]);
   });
 
   it("gives a day chart no patterns", () => {
     expect(findPatterns({ ...fuYin, chartType: "day" })).toEqual([]);
-    expect(patternsInPalace({ ...fuYin, chartType: "day" }, 7)).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Chart patterns (格局): one table, each pattern with its search code, its traditional and simplified name,
-// good or bad, a one-line meaning and its condition, tested palace by palace.
+// good or bad, a one-line meaning and its condition: heaven-over-earth stem pairs (fixed, or given by the
+// pillars) looked up in a pair table, and the other conditions tested palace by palace.
 //
 // Indices: stems 0..9 甲..癸, branches 0..11 子..亥, palace index 0..8 = palace number − 1 (Lo Shu order
 // 坎1 坤2 震3 巽4 中5 乾6 兌7 艮8 離9), star and gate index = home palace − 1 (gate 4 = 中門 / none),
@@ -48,7 +49,7 @@ export interface PatternHit {
 }
 
 /** Values worked out once per chart for the conditions. */
-interface PatternContext {
+export interface PatternContext {
   x: PatternInput;
   /** stems of year, month, day and hour pillars as they stand on the plates (甲 → its 儀) */
   yearYi: number;
@@ -71,8 +72,12 @@ export interface PatternDef {
   good: boolean;
   meaning: string;
   meaningHans: string;
-  /** whether the pattern stands in palace index i (0..8) */
-  test: (c: PatternContext, i: number) => boolean;
+  /** fixed heaven-over-earth stem pairs that make the pattern (key: heaven stem × 10 + earth stem) */
+  pairs?: readonly number[];
+  /** heaven-over-earth stem pairs given by the chart's pillars (same keys) */
+  pillarPairs?: (c: PatternContext) => readonly number[];
+  /** any other condition: whether the pattern stands in palace index i (0..8) */
+  test?: (c: PatternContext, i: number) => boolean;
 }
 
 const YI = 1;
@@ -96,10 +101,6 @@ const S_LIUHE = 3;
 const S_JIUDI = 6;
 const S_JIUTIAN = 7;
 
-/** 奇儀相合: the five-union partner of each stem that takes part (乙庚 丙辛 丁壬 戊癸). */
-const UNION_PARTNER = [-1, GENG, XIN, REN, GUI, -1, YI, BING, DING, WU];
-/** 三奇得使: the earth 儀 each 奇 must sit on (乙 on 甲戌己 / 甲午辛, 丙 on 甲子戊 / 甲申庚, 丁 on 甲辰壬 / 甲寅癸). */
-const ENVOY_OF_QI: Record<number, readonly number[]> = { [YI]: [JI, XIN], [BING]: [WU, GENG], [DING]: [REN, GUI] };
 /** 六儀擊刑: palace index where each xun 儀 punishes its branch (子刑卯 震3, 戌刑未 坤2, 申刑寅 艮8, 午自刑 離9,
  *  辰自刑 巽4, 寅刑巳 巽4). */
 const PUNISH_PALACE: Record<number, number> = { [WU]: 2, [JI]: 1, [GENG]: 7, [XIN]: 8, [REN]: 3, [GUI]: 3 };
@@ -121,13 +122,12 @@ function over(c: PatternContext, i: number, h: number, e: number): boolean {
   return hasHeaven(c, i, h) && hasEarth(c, i, e);
 }
 
-/** Some heaven stem of palace i satisfies the predicate against some earth stem of the same or another palace. */
-function anyPair(c: PatternContext, i: number, j: number, ok: (h: number, e: number) => boolean): boolean {
-  const e1 = c.x.earth[j];
-  const e2 = c.x.earth2[j];
-  const withEarth = (h: number) => h >= 0 && ((e1 >= 0 && ok(h, e1)) || (e2 >= 0 && ok(h, e2)));
-  return withEarth(c.x.heaven[i]) || withEarth(c.x.heaven2[i]);
+/** The key of heaven stem h over earth stem e in the pair tables. */
+function pr(h: number, e: number): number {
+  return h * 10 + e;
 }
+
+const NONE: readonly number[] = [];
 
 function hasQi(c: PatternContext, i: number): boolean {
   return hasHeaven(c, i, YI) || hasHeaven(c, i, BING) || hasHeaven(c, i, DING);
@@ -139,13 +139,20 @@ function goodGate(c: PatternContext, i: number): boolean {
 }
 
 /** 庚 over the given pillar stem (not 庚 itself: 庚 over 庚 is a 伏吟). */
-function gengOver(c: PatternContext, i: number, s: number): boolean {
-  return s !== GENG && over(c, i, GENG, s);
+function gengOver(s: number): readonly number[] {
+  return s === GENG ? NONE : [pr(GENG, s)];
 }
 
-/** 丙 over the given pillar stem or that stem over 丙 (not 丙 itself). */
-function bingWith(c: PatternContext, i: number, s: number): boolean {
-  return s !== BING && (over(c, i, BING, s) || over(c, i, s, BING));
+/** The given pillar stem over 庚 (not 庚 itself). */
+function overGeng(s: number): readonly number[] {
+  return s === GENG ? NONE : [pr(s, GENG)];
+}
+
+/** 丙 over the given pillar stems and each of them over 丙 (not 丙 itself). */
+function bingWith(stems: readonly number[]): readonly number[] {
+  const out: number[] = [];
+  for (const s of stems) if (s !== BING) out.push(pr(BING, s), pr(s, BING));
+  return out;
 }
 
 // Conditions, each from the classical definition (《煙波釣叟歌》 and the common pattern lists; X加Y = heaven X
@@ -159,7 +166,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: true,
     meaning: "天盤戊加地盤丙，諸事吉利，謀為易成。",
     meaningHans: "天盘戊加地盘丙，诸事吉利，谋为易成。",
-    test: (c, i) => over(c, i, WU, BING),
+    pairs: [pr(WU, BING)],
   },
   // 飛鳥跌穴: heaven 丙 over earth 戊.
   {
@@ -169,7 +176,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: true,
     meaning: "天盤丙加地盤戊，百事可為，求謀得遂。",
     meaningHans: "天盘丙加地盘戊，百事可为，求谋得遂。",
-    test: (c, i) => over(c, i, BING, WU),
+    pairs: [pr(BING, WU)],
   },
   // 三奇得使 ("乙逢犬馬丙鼠猴，六丁玉女騎龍虎"): 乙 over 甲戌己 or 甲午辛, 丙 over 甲子戊 or 甲申庚,
   // 丁 over 甲辰壬 or 甲寅癸.
@@ -180,7 +187,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: true,
     meaning: "三奇加臨所使之儀，用事有助，吉。",
     meaningHans: "三奇加临所使之仪，用事有助，吉。",
-    test: (c, i) => anyPair(c, i, i, (h, e) => ENVOY_OF_QI[h]?.includes(e) === true),
+    pairs: [pr(YI, JI), pr(YI, XIN), pr(BING, WU), pr(BING, GENG), pr(DING, REN), pr(DING, GUI)],
   },
   // 玉女守門: the 值使 gate lands on the palace of earth 丁.
   {
@@ -211,7 +218,16 @@ export const PATTERNS: readonly PatternDef[] = [
     good: true,
     meaning: "天地盤干相合（乙庚、丙辛、丁壬、戊癸），謀事和順。",
     meaningHans: "天地盘干相合（乙庚、丙辛、丁壬、戊癸），谋事和顺。",
-    test: (c, i) => anyPair(c, i, i, (h, e) => UNION_PARTNER[h] === e),
+    pairs: [
+      pr(YI, GENG),
+      pr(GENG, YI),
+      pr(BING, XIN),
+      pr(XIN, BING),
+      pr(DING, REN),
+      pr(REN, DING),
+      pr(WU, GUI),
+      pr(GUI, WU),
+    ],
   },
   // 天遁: heaven 丙, 生門, earth 丁.
   {
@@ -381,7 +397,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天地盤干相同，事多停滯，宜守舊。",
     meaningHans: "天地盘干相同，事多停滞，宜守旧。",
-    test: (c, i) => anyPair(c, i, i, (h, e) => h === e),
+    pairs: [YI, BING, DING, WU, JI, GENG, XIN, REN, GUI].map((s) => pr(s, s)),
   },
   // 干反吟: the heaven stem equals the earth stem of the opposite palace.
   {
@@ -391,7 +407,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤干與對宮地盤干相同，事多反覆。",
     meaningHans: "天盘干与对宫地盘干相同，事多反复。",
-    test: (c, i) => i !== 4 && anyPair(c, i, 8 - i, (h, e) => h === e),
+    test: (c, i) => i !== 4 && (hasEarth(c, 8 - i, c.x.heaven[i]) || hasEarth(c, 8 - i, c.x.heaven2[i])),
   },
   // 大格: heaven 庚 over earth 癸.
   {
@@ -401,7 +417,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤癸，行人不至，事多阻隔。",
     meaningHans: "天盘庚加地盘癸，行人不至，事多阻隔。",
-    test: (c, i) => over(c, i, GENG, GUI),
+    pairs: [pr(GENG, GUI)],
   },
   // 小格 (上格): heaven 庚 over earth 壬.
   {
@@ -411,7 +427,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤壬，遠行迷失，事多阻礙。",
     meaningHans: "天盘庚加地盘壬，远行迷失，事多阻碍。",
-    test: (c, i) => over(c, i, GENG, REN),
+    pairs: [pr(GENG, REN)],
   },
   // 刑格: heaven 庚 over earth 己.
   {
@@ -421,7 +437,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤己，官訟刑傷，不宜動作。",
     meaningHans: "天盘庚加地盘己，官讼刑伤，不宜动作。",
-    test: (c, i) => over(c, i, GENG, JI),
+    pairs: [pr(GENG, JI)],
   },
   // 伏宮格: 庚加值符: heaven 庚 over the earth 儀 of the chart's xun.
   {
@@ -431,7 +447,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤值符，主客不利，宜守。",
     meaningHans: "天盘庚加地盘值符，主客不利，宜守。",
-    test: (c, i) => gengOver(c, i, c.xunYi),
+    pillarPairs: (c) => gengOver(c.xunYi),
   },
   // 飛宮格: 值符加庚: the heaven 儀 of the chart's xun over earth 庚.
   {
@@ -441,7 +457,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤值符加地盤庚，主客皆傷，不利。",
     meaningHans: "天盘值符加地盘庚，主客皆伤，不利。",
-    test: (c, i) => c.xunYi !== GENG && over(c, i, c.xunYi, GENG),
+    pillarPairs: (c) => overGeng(c.xunYi),
   },
   // 伏干格: heaven 庚 over the earth day stem.
   {
@@ -451,7 +467,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤日干，主不利，宜守。",
     meaningHans: "天盘庚加地盘日干，主不利，宜守。",
-    test: (c, i) => gengOver(c, i, c.dayYi),
+    pillarPairs: (c) => gengOver(c.dayYi),
   },
   // 飛干格: the heaven day stem over earth 庚.
   {
@@ -461,7 +477,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤日干加地盤庚，客不利，不宜動。",
     meaningHans: "天盘日干加地盘庚，客不利，不宜动。",
-    test: (c, i) => c.dayYi !== GENG && over(c, i, c.dayYi, GENG),
+    pillarPairs: (c) => overGeng(c.dayYi),
   },
   // 歲格 月格 日格 時格: heaven 庚 over the earth stem of the year, month, day or hour pillar.
   {
@@ -471,7 +487,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤年干，一年之事多阻。",
     meaningHans: "天盘庚加地盘年干，一年之事多阻。",
-    test: (c, i) => gengOver(c, i, c.yearYi),
+    pillarPairs: (c) => gengOver(c.yearYi),
   },
   {
     code: "33",
@@ -480,7 +496,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤月干，一月之事多阻。",
     meaningHans: "天盘庚加地盘月干，一月之事多阻。",
-    test: (c, i) => gengOver(c, i, c.monthYi),
+    pillarPairs: (c) => gengOver(c.monthYi),
   },
   {
     code: "34",
@@ -489,7 +505,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤日干，當日之事多阻。",
     meaningHans: "天盘庚加地盘日干，当日之事多阻。",
-    test: (c, i) => gengOver(c, i, c.dayYi),
+    pillarPairs: (c) => gengOver(c.dayYi),
   },
   {
     code: "35",
@@ -498,7 +514,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤時干，當時之事多阻。",
     meaningHans: "天盘庚加地盘时干，当时之事多阻。",
-    test: (c, i) => gengOver(c, i, c.hourYi),
+    pillarPairs: (c) => gengOver(c.hourYi),
   },
   // 悖格: heaven 丙 over the earth stem of the year, month, day or hour pillar, or that stem over earth 丙.
   {
@@ -508,8 +524,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "丙與年月日時干相加，綱紀紊亂，事多悖逆。",
     meaningHans: "丙与年月日时干相加，纲纪紊乱，事多悖逆。",
-    test: (c, i) =>
-      bingWith(c, i, c.yearYi) || bingWith(c, i, c.monthYi) || bingWith(c, i, c.dayYi) || bingWith(c, i, c.hourYi),
+    pillarPairs: (c) => bingWith([c.yearYi, c.monthYi, c.dayYi, c.hourYi]),
   },
   // 天網四張: 時加六癸: the stem of the pillar playing the hour (heaven) over earth 癸.
   {
@@ -519,7 +534,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "時干加地盤癸，四面受困，宜守不宜出。",
     meaningHans: "时干加地盘癸，四面受困，宜守不宜出。",
-    test: (c, i) => over(c, i, c.chartYi, GUI),
+    pillarPairs: (c) => [pr(c.chartYi, GUI)],
   },
   // 地羅: 時加六壬: the stem of the pillar playing the hour (heaven) over earth 壬.
   {
@@ -529,7 +544,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "時干加地盤壬，行動受羈，宜靜不宜動。",
     meaningHans: "时干加地盘壬，行动受羁，宜静不宜动。",
-    test: (c, i) => over(c, i, c.chartYi, REN),
+    pillarPairs: (c) => [pr(c.chartYi, REN)],
   },
   // 朱雀投江: heaven 丁 over earth 癸.
   {
@@ -539,7 +554,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤丁加地盤癸，文書口舌，音信沉溺。",
     meaningHans: "天盘丁加地盘癸，文书口舌，音信沉溺。",
-    test: (c, i) => over(c, i, DING, GUI),
+    pairs: [pr(DING, GUI)],
   },
   // 螣蛇夭矯: heaven 癸 over earth 丁.
   {
@@ -549,7 +564,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤癸加地盤丁，文書牽連，虛驚怪異。",
     meaningHans: "天盘癸加地盘丁，文书牵连，虚惊怪异。",
-    test: (c, i) => over(c, i, GUI, DING),
+    pairs: [pr(GUI, DING)],
   },
   // 白虎猖狂: heaven 辛 over earth 乙.
   {
@@ -559,7 +574,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤辛加地盤乙，主客皆傷，出行遭殃。",
     meaningHans: "天盘辛加地盘乙，主客皆伤，出行遭殃。",
-    test: (c, i) => over(c, i, XIN, YI),
+    pairs: [pr(XIN, YI)],
   },
   // 青龍逃走: heaven 乙 over earth 辛.
   {
@@ -569,7 +584,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤乙加地盤辛，財散人逃，謀為不成。",
     meaningHans: "天盘乙加地盘辛，财散人逃，谋为不成。",
-    test: (c, i) => over(c, i, YI, XIN),
+    pairs: [pr(YI, XIN)],
   },
   // 太白入熒: heaven 庚 over earth 丙 (the thief comes).
   {
@@ -579,7 +594,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤庚加地盤丙，賊必來，宜防盜失。",
     meaningHans: "天盘庚加地盘丙，贼必来，宜防盗失。",
-    test: (c, i) => over(c, i, GENG, BING),
+    pairs: [pr(GENG, BING)],
   },
   // 熒入太白: heaven 丙 over earth 庚 (the thief leaves).
   {
@@ -589,7 +604,7 @@ export const PATTERNS: readonly PatternDef[] = [
     good: false,
     meaning: "天盤丙加地盤庚，賊必去，宜守。",
     meaningHans: "天盘丙加地盘庚，贼必去，宜守。",
-    test: (c, i) => over(c, i, BING, GENG),
+    pairs: [pr(BING, GENG)],
   },
   // 六儀擊刑: the heaven 儀 of the chart's xun (the 值符's stem) in the palace of its punishment.
   {
@@ -685,29 +700,68 @@ function contextOf(x: PatternInput): PatternContext {
   };
 }
 
+/** Pattern indices by the pair key of their fixed stem pairs. */
+const BY_PAIR: readonly number[][] = (() => {
+  const table: number[][] = Array.from({ length: 100 }, () => []);
+  PATTERNS.forEach((p, k) => {
+    for (const key of p.pairs ?? NONE) table[key].push(k);
+  });
+  return table;
+})();
+const WITH_PILLAR_PAIRS = PATTERNS.flatMap((p, k) => (p.pillarPairs ? [{ k, pairs: p.pillarPairs }] : []));
+const WITH_TEST = PATTERNS.flatMap((p, k) => (p.test ? [{ k, test: p.test }] : []));
+
+/** For each pattern of the table, the palaces where it stands as bits (bit i = palace index i). */
+function palaceMasks(x: PatternInput): Uint16Array {
+  const c = contextOf(x);
+  const masks = new Uint16Array(PATTERNS.length);
+  const pillarKeys: number[] = [];
+  const pillarPatterns: number[] = [];
+  for (const { k, pairs } of WITH_PILLAR_PAIRS)
+    for (const key of pairs(c)) {
+      pillarKeys.push(key);
+      pillarPatterns.push(k);
+    }
+  const mark = (h: number, e: number, bit: number) => {
+    if (h < 0 || e < 0) return;
+    const key = pr(h, e);
+    for (const k of BY_PAIR[key]) masks[k] |= bit;
+    for (let d = 0; d < pillarKeys.length; d++) if (pillarKeys[d] === key) masks[pillarPatterns[d]] |= bit;
+  };
+  for (let i = 0; i < 9; i++) {
+    const bit = 1 << i;
+    const h1 = x.heaven[i];
+    const h2 = x.heaven2[i];
+    const e1 = x.earth[i];
+    const e2 = x.earth2[i];
+    mark(h1, e1, bit);
+    mark(h1, e2, bit);
+    mark(h2, e1, bit);
+    mark(h2, e2, bit);
+  }
+  for (const { k, test } of WITH_TEST) for (let i = 0; i < 9; i++) if (test(c, i)) masks[k] |= 1 << i;
+  return masks;
+}
+
 /** Every pattern of the chart, in table order (good ones first). Day charts carry no stems and have none. */
 export function findPatterns(input: PatternInput): PatternHit[] {
   if (input.chartType === "day") return [];
-  const c = contextOf(input);
+  const masks = palaceMasks(input);
   const hits: PatternHit[] = [];
-  for (const p of PATTERNS) {
-    let palaces: number[] | undefined;
-    for (let i = 0; i < 9; i++) {
-      if (!p.test(c, i)) continue;
-      if (palaces) palaces.push(i + 1);
-      else palaces = [i + 1];
-    }
-    if (palaces) hits.push({ code: p.code, palaces });
+  for (let k = 0; k < masks.length; k++) {
+    const m = masks[k];
+    if (m === 0) continue;
+    const palaces: number[] = [];
+    for (let i = 0; i < 9; i++) if (m & (1 << i)) palaces.push(i + 1);
+    hits.push({ code: PATTERNS[k].code, palaces });
   }
   return hits;
 }
 
-/** The codes of the patterns standing in one palace (number 1..9), in table order. */
-export function patternsInPalace(input: PatternInput, palace: number): string[] {
-  if (input.chartType === "day" || palace < 1 || palace > 9) return [];
-  const c = contextOf(input);
+/** The codes of the hits that stand in one palace (number 1..9), in their order. */
+export function patternsInPalace(hits: readonly PatternHit[], palace: number): string[] {
   const codes: string[] = [];
-  for (const p of PATTERNS) if (p.test(c, palace - 1)) codes.push(p.code);
+  for (const h of hits) if (h.palaces.includes(palace)) codes.push(h.code);
   return codes;
 }
 
