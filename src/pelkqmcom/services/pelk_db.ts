@@ -3,7 +3,7 @@
 import type { SqlValue } from "sql.js";
 import { DB_COLUMNS, type DbColumn, DbData, sqlTypeOf } from "../models/db_objs";
 import { PELK_DB_FILE } from "./pelk_db_file";
-import { closeSqlDatabase, openSqlDatabase, type PelkSqlEnv, type SqlConnection, type SqlRow } from "./pelk_sqlite";
+import { closeSqlDatabase, openSqlDatabase, type PelkSqlEnv, type SqlConnection } from "./pelk_sqlite";
 
 const DB_VERSION = 1;
 const DATA_COLUMNS = DB_COLUMNS.filter((c) => c !== "id");
@@ -40,22 +40,40 @@ function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-/** One row as a record; a NULL or unreadable value takes the field's default (the five texts above: ""). */
-export function readDbRow(row: SqlRow): DbData {
-  const rec = new DbData();
-  const out = rec as unknown as Record<DbColumn, string | number>;
-  for (const col of DB_COLUMNS) {
-    const v = row[col];
-    if (typeof rec[col] === "number") {
-      const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-      if (Number.isFinite(n)) out[col] = Math.trunc(n);
-    } else if (typeof v === "string" || typeof v === "number") {
-      out[col] = String(v);
-    } else if (EMPTY_WHEN_NULL.has(col)) {
-      out[col] = "";
+enum Kind {
+  number,
+  text,
+  textOrEmpty,
+}
+const KINDS = DB_COLUMNS.map((c) =>
+  typeof new DbData()[c] === "number" ? Kind.number : EMPTY_WHEN_NULL.has(c) ? Kind.textOrEmpty : Kind.text,
+);
+
+/**
+ * The reader of rows of T_QM for a result's column names. A NULL or unreadable value takes the field's
+ * default, so a row written by another tool always opens; the five texts above read NULL as "".
+ */
+export function dbRowReader(names: string[]): (values: SqlValue[]) => DbData {
+  const at = DB_COLUMNS.map((c) => names.indexOf(c));
+  return (values) => {
+    const rec = new DbData();
+    const out = rec as unknown as Record<DbColumn, string | number>;
+    for (let k = 0; k < at.length; k++) {
+      if (at[k] < 0) continue;
+      const v = values[at[k]];
+      if (KINDS[k] === Kind.number) {
+        const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+        if (Number.isFinite(n)) out[DB_COLUMNS[k]] = Math.trunc(n);
+      } else if (typeof v === "string") {
+        out[DB_COLUMNS[k]] = v;
+      } else if (typeof v === "number") {
+        out[DB_COLUMNS[k]] = String(v);
+      } else if (KINDS[k] === Kind.textOrEmpty) {
+        out[DB_COLUMNS[k]] = "";
+      }
     }
-  }
-  return rec;
+    return rec;
+  };
 }
 
 function dataValues(rec: DbData): SqlValue[] {
@@ -111,7 +129,7 @@ export class PelkDBUtil {
   /** Every record, newest first. */
   getAll(): Promise<DbData[]> {
     return this._op("getAll", async (db) => {
-      const list = (await db.query(SQL_SELECT_ALL)).map(readDbRow);
+      const list = await db.select(SQL_SELECT_ALL, [], dbRowReader);
       console.log(`[getAll] num: ${list.length}`);
       return list;
     });

@@ -49,11 +49,21 @@ export class SqlConnection {
 
   /** The rows of a SELECT (or of a pragma that answers with rows), as objects keyed by column name. */
   query(sql: string, args: BindParams = []): Promise<SqlRow[]> {
+    return this.select(sql, args, (names) => (values) => {
+      const row: SqlRow = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      return row;
+    });
+  }
+
+  /** The rows of a SELECT, each made by a reader built once for the result's column names. */
+  select<T>(sql: string, args: BindParams, reader: (names: string[]) => (values: SqlValue[]) => T): Promise<T[]> {
     return this._run(false, (db) => {
       const stmt = db.prepare(sql, args);
       try {
-        const rows: SqlRow[] = [];
-        while (stmt.step()) rows.push(stmt.getAsObject());
+        const read = reader(stmt.getColumnNames());
+        const rows: T[] = [];
+        while (stmt.step()) rows.push(read(stmt.get()));
         return rows;
       } finally {
         stmt.free();
