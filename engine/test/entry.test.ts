@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { callEngine, chkLunarDate, ENTRY_NAMES, getNLInfoOfYear, pelkqmAd } from "../src/index.ts";
+import { notAvailable } from "../src/requests/not_available.ts";
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const withNul = (text: string) => bytes(`${text}\0`);
@@ -55,8 +56,9 @@ describe("byte contract", () => {
     expect(reply.monthOfRun).toBe(6);
   });
 
-  it("answers the entry points not served yet with an error", () => {
-    expect(readReply(pelkqmAd(withNul("{}")))).toEqual({ error: "not available" });
+  it("answers a request no handler can serve with an error, never a partial reply", () => {
+    expect(notAvailable({})).toEqual({ error: "not available" });
+    expect(Object.keys(readReply(pelkqmAd(withNul("{}"))))).toEqual(["error"]);
   });
 
   it("gives callEngine the same answers as the byte entry points and refuses an unknown name", () => {
