@@ -7,9 +7,9 @@ describe.each([
   ["phone", PHONE],
   ["tablet", TABLET],
 ])("start-up at %s width", (name, size) => {
-  it("shows the app title without console errors", async () => {
+  it("opens the chart page with its menu, without console errors", async () => {
     const { context, page, errors } = await openApp(size);
-    await page.getByText("奇門遁甲排盤").first().waitFor();
+    await page.locator(".ion-page:not(.ion-page-hidden) .pelk-app-bar ion-title", { hasText: "奇門起局" }).waitFor();
     await screenshot(page, `start_${name}`);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,0 +1,79 @@
+// App-wide helpers: navigation between named routes with in-memory route arguments, and the URL opener.
+import { Browser } from "@capacitor/browser";
+import { useIonRouter } from "@ionic/react";
+import { createContext, useContext, useMemo } from "react";
+
+// A route argument (such as the record list's refresh callback) never goes into the browser
+// history: it waits here for the frame of the route it was opened with, which takes it when it
+// is created and hands it to its page through RouteArgContext.
+let pendingArg: { route: string; arg: unknown } | undefined;
+
+export function setPendingRouteArg(route: string, arg: unknown): void {
+  pendingArg = { route, arg };
+}
+
+/** The argument waiting for `route`, once; undefined when the route was opened without one. */
+export function takeRouteArg(route: string): unknown {
+  if (pendingArg?.route !== route) return undefined;
+  const { arg } = pendingArg;
+  pendingArg = undefined;
+  return arg;
+}
+
+export const RouteArgContext = createContext<unknown>(undefined);
+
+/** The argument the current page was opened with, or undefined (also after a reload of the page). */
+export function useRouteArg<T>(): T | undefined {
+  return useContext(RouteArgContext) as T | undefined;
+}
+
+export interface PelkNavigator {
+  /** Opens a route on top of the current page, optionally with an argument for it. */
+  push(route: string, arg?: unknown): void;
+  /** Replaces the current page by a route (the menu's way of opening its pages). */
+  replace(route: string): void;
+  /** Closes the current page and uncovers the one below it. */
+  pop(): void;
+}
+
+export function usePelkNavigator(): PelkNavigator {
+  const router = useIonRouter();
+  return useMemo(
+    () => ({
+      push(route, arg) {
+        if (arg !== undefined) setPendingRouteArg(route, arg);
+        router.push(route, "forward", "push");
+      },
+      replace(route) {
+        router.push(route, "none", "replace");
+      },
+      pop() {
+        if (router.canGoBack()) router.goBack();
+        else router.push("/", "back", "replace");
+      },
+    }),
+    [router],
+  );
+}
+
+/** Opens an http or https link with the platform's browser; any other link is refused and logged. */
+export async function openUrl(url: string): Promise<boolean> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    console.warn(`[openUrl] not a link: ${url}`);
+    return false;
+  }
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") {
+    console.warn(`[openUrl] refused ${parsed.protocol} link: ${url}`);
+    return false;
+  }
+  try {
+    await Browser.open({ url: parsed.href });
+    return true;
+  } catch (err) {
+    console.warn(`[openUrl] cannot open ${url}: ${String(err)}`);
+    return false;
+  }
+}

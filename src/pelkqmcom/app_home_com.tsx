@@ -1,0 +1,305 @@
+// The pages of the app and their routes, the page builder, and the parts of the home frame:
+// title bars, the menu with its rows and footer, the text scale.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { chevronForward } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { getLocaleStr } from "../pelkcom/app_global_com";
+import type { PelkLocale } from "../pelkcom/app_localizations_com";
+import type { EngineDispatcher } from "../pelkqm/app_links";
+import { appInfo } from "./app_values";
+import { getPrefBool } from "./services/pelk_service_common";
+
+/** One member per page. The route of a member is "/" followed by its name. */
+export enum PageIndex {
+  pelkPage,
+  pelkResultPage,
+  pelkSearchPage,
+  dataPage,
+  sysPage,
+  ugPage,
+  aboutPage,
+  ugUpgradePage,
+  ugDetailPage,
+  ugIntroducePage,
+  ugOldBook,
+  ug10TG,
+  ug8Gua,
+  ug8Men,
+  ug9Star,
+  ug8God,
+  pelkResultTabsPage,
+  pelkModifyData,
+  ugIOSBackupPage,
+  makwSettingPage,
+  zpSettingPage,
+  fpSettingPage,
+  fzSettingPage,
+  pmSettingPage,
+  searchSettingPage,
+  otherSettingPage,
+}
+
+export const PAGE_INDICES: readonly PageIndex[] = Object.values(PageIndex).filter(
+  (v): v is PageIndex => typeof v === "number",
+);
+
+export function routeName(index: PageIndex): string {
+  return `/${PageIndex[index]}`;
+}
+
+/** Route names and their pages; "/" is the start route. No route leads to `pelkResultPage`, the page of unknown names. */
+export const ROUTE_TABLE: ReadonlyMap<string, PageIndex> = new Map<string, PageIndex>([
+  ["/", PageIndex.pelkPage],
+  ...PAGE_INDICES.filter((i) => i !== PageIndex.pelkResultPage).map((i): [string, PageIndex] => [routeName(i), i]),
+]);
+
+/** The page of a route name, compared letter by letter; `pelkResultPage` (an empty page) for any other name. */
+export function getPageIndex(name: string): PageIndex {
+  return ROUTE_TABLE.get(name) ?? PageIndex.pelkResultPage;
+}
+
+const MENU_TITLE_KEYS: Partial<Record<PageIndex, string>> = {
+  [PageIndex.pelkPage]: "MENU_QI_GUA",
+  [PageIndex.pelkSearchPage]: "MENU_SEARCH",
+  [PageIndex.dataPage]: "MENU_DATA_LIST",
+  [PageIndex.sysPage]: "MENU_SETTING",
+  [PageIndex.ugPage]: "SETTING_HELP",
+  [PageIndex.aboutPage]: "SETTING_ABOUT",
+};
+
+/** The title of a menu page; "" for every other page. */
+export function getMenuTitle(index: PageIndex): string {
+  const key = MENU_TITLE_KEYS[index];
+  return key === undefined ? "" : getLocaleStr(key);
+}
+
+/** Pages that draw their own title bar (or none): the frame gives them no bar. */
+const OWN_TITLE_BAR = new Set<PageIndex>([
+  PageIndex.ugUpgradePage,
+  PageIndex.ugDetailPage,
+  PageIndex.ugIntroducePage,
+  PageIndex.ugOldBook,
+  PageIndex.ug10TG,
+  PageIndex.ug8Gua,
+  PageIndex.ug8Men,
+  PageIndex.ug9Star,
+  PageIndex.ug8God,
+  PageIndex.ugIOSBackupPage,
+  PageIndex.makwSettingPage,
+  PageIndex.zpSettingPage,
+  PageIndex.fpSettingPage,
+  PageIndex.fzSettingPage,
+  PageIndex.pmSettingPage,
+  PageIndex.searchSettingPage,
+  PageIndex.otherSettingPage,
+  PageIndex.pelkResultTabsPage,
+  PageIndex.pelkModifyData,
+]);
+
+export function hasFrameTitleBar(index: PageIndex): boolean {
+  return !OWN_TITLE_BAR.has(index);
+}
+
+/** The frame's title bar of a page, or null. Beside a menu column there is no menu button. */
+export function getAppBar(index: PageIndex, menuInColumn: boolean): ReactNode {
+  if (!hasFrameTitleBar(index)) return null;
+  return (
+    <IonHeader className="pelk-app-bar">
+      <IonToolbar>
+        {menuInColumn ? null : (
+          <IonButtons slot="start">
+            <IonMenuButton autoHide={false} />
+          </IonButtons>
+        )}
+        <IonTitle className="pelk-centred-title">{getMenuTitle(index)}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+// ---- menu ----
+
+/** Row kinds: 0 a divider line, 99 a thick band, any other a row that opens a page. */
+export interface MenuRow {
+  kind: number;
+  title?: string;
+  route?: string;
+}
+
+export const MENU_ROWS: readonly MenuRow[] = [
+  { kind: 1, title: "MENU_QI_GUA", route: "/pelkPage" },
+  { kind: 0 },
+  { kind: 6, title: "MENU_SEARCH", route: "/pelkSearchPage" },
+  { kind: 0 },
+  { kind: 2, title: "MENU_DATA_LIST", route: "/dataPage" },
+  { kind: 0 },
+  { kind: 3, title: "MENU_SETTING", route: "/sysPage" },
+  { kind: 99 },
+  { kind: 4, title: "SETTING_HELP", route: "/ugPage" },
+  { kind: 0 },
+  { kind: 5, title: "SETTING_ABOUT", route: "/aboutPage" },
+  { kind: 0 },
+  { kind: 99 },
+];
+
+export function renderMenuItem(row: MenuRow, key: number, onOpen: (route: string) => void): ReactNode {
+  if (row.kind === 0) return <div key={key} className="pelk-menu-divider" />;
+  if (row.kind === 99)
+    return (
+      <div key={key} className="pelk-menu-band">
+        <div />
+      </div>
+    );
+  const route = row.route ?? "/";
+  return (
+    <IonItem
+      key={key}
+      button
+      detail={false}
+      lines="none"
+      className="pelk-menu-item"
+      style={{ paddingTop: row.kind === 1 ? 15 : 5 }}
+      data-route={route}
+      onClick={() => onOpen(route)}
+    >
+      <IonLabel style={{ fontSize: 16 * appInfo.menuFontRatio, fontWeight: 500 }}>
+        {getMenuTitle(getPageIndex(route))}
+      </IonLabel>
+      <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+    </IonItem>
+  );
+}
+
+export function renderMenuFooter(): ReactNode {
+  return (
+    <IonFooter className="pelk-menu-footer">
+      <div style={{ fontSize: 16 * appInfo.menuFontRatio, fontWeight: 800 }}>{getLocaleStr("MENU_FOOTER")}</div>
+    </IonFooter>
+  );
+}
+
+/** The menu: its own title bar, the rows, the footer. `onOpen` is called with the route of a chosen row. */
+export function renderMenu(onOpen: (route: string) => void): ReactNode {
+  return (
+    <>
+      <IonHeader className="pelk-app-bar">
+        <IonToolbar>
+          <IonTitle className="pelk-centred-title">{getLocaleStr("HEAD_MENU")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList className="pelk-menu-list">{MENU_ROWS.map((row, i) => renderMenuItem(row, i, onOpen))}</IonList>
+      </IonContent>
+      {renderMenuFooter()}
+    </>
+  );
+}
+
+// ---- page builder ----
+
+/** What the frame can hand to a page; each page gets only what its row in PAGE_BUILDERS passes on. */
+export interface PageCallbacks {
+  /** The engine dispatcher. */
+  getFacadeResult: EngineDispatcher;
+  /** The root's locale callback: the new (or current) locale; every page is laid out again. */
+  onChangeLocale: (locale: PelkLocale) => void;
+  /** The frame's menu-font callback: the new menu font ratio (the code divided by 10). */
+  onChangeMenuFontSize: (ratio: number) => void;
+  /** Shows the full-screen advertisement held ready (result page, after it has been left). */
+  invokePageAd: () => void;
+}
+
+export type PageBuilder = (cb: PageCallbacks) => ReactNode;
+
+/** A page that is not part of the app yet: the frame's title bar (or a bar with a back button) and an empty body. */
+function pendingPage(index: PageIndex): PageBuilder {
+  return () =>
+    hasFrameTitleBar(index) ? null : (
+      <IonHeader className="pelk-app-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/pelkPage" text="" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+    );
+}
+
+/** The page of each member, with what it is handed (route arguments are read with useRouteArg). */
+export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
+  // PelkResultPage(getFacadeResult)
+  [PageIndex.pelkPage]: pendingPage(PageIndex.pelkPage),
+  // an empty page: the page of names outside the route table
+  [PageIndex.pelkResultPage]: () => null,
+  // PelkSearchPage(getFacadeResult)
+  [PageIndex.pelkSearchPage]: pendingPage(PageIndex.pelkSearchPage),
+  // DataListPage(getFacadeResult)
+  [PageIndex.dataPage]: pendingPage(PageIndex.dataPage),
+  // SysSettingPage(onChangeLocale, onChangeMenuFontSize, TypeOfSettingPage.mainSetting)
+  [PageIndex.sysPage]: pendingPage(PageIndex.sysPage),
+  // UserGuidePage()
+  [PageIndex.ugPage]: pendingPage(PageIndex.ugPage),
+  // AboutPage()
+  [PageIndex.aboutPage]: pendingPage(PageIndex.aboutPage),
+  // UpgradeInfoPage()
+  [PageIndex.ugUpgradePage]: pendingPage(PageIndex.ugUpgradePage),
+  // UgDetailPage(TypeOfUGPage.softUserGuide)
+  [PageIndex.ugDetailPage]: pendingPage(PageIndex.ugDetailPage),
+  // UgDetailPage(TypeOfUGPage.qmIntroduce)
+  [PageIndex.ugIntroducePage]: pendingPage(PageIndex.ugIntroducePage),
+  // UgDetailPage(TypeOfUGPage.qmOldBook)
+  [PageIndex.ugOldBook]: pendingPage(PageIndex.ugOldBook),
+  // UgHtmlPage(TypeOfUGPage.qm10TG)
+  [PageIndex.ug10TG]: pendingPage(PageIndex.ug10TG),
+  // UgHtmlPage(TypeOfUGPage.qm8Gua)
+  [PageIndex.ug8Gua]: pendingPage(PageIndex.ug8Gua),
+  // UgHtmlPage(TypeOfUGPage.qm8Men)
+  [PageIndex.ug8Men]: pendingPage(PageIndex.ug8Men),
+  // UgHtmlPage(TypeOfUGPage.qm9Star)
+  [PageIndex.ug9Star]: pendingPage(PageIndex.ug9Star),
+  // UgHtmlPage(TypeOfUGPage.qm8God)
+  [PageIndex.ug8God]: pendingPage(PageIndex.ug8God),
+  // PelkResultTabsPage(invokePageAd, getFacadeResult); optional route argument DBListRefresh
+  [PageIndex.pelkResultTabsPage]: pendingPage(PageIndex.pelkResultTabsPage),
+  // ModifyData(getFacadeResult); route argument DBListRefresh
+  [PageIndex.pelkModifyData]: pendingPage(PageIndex.pelkModifyData),
+  // UgDetailPage(TypeOfUGPage.iOSBackup)
+  [PageIndex.ugIOSBackupPage]: pendingPage(PageIndex.ugIOSBackupPage),
+  // SysSettingPage(onChangeLocale, onChangeMenuFontSize, TypeOfSettingPage.<member named like the route>)
+  [PageIndex.makwSettingPage]: pendingPage(PageIndex.makwSettingPage),
+  [PageIndex.zpSettingPage]: pendingPage(PageIndex.zpSettingPage),
+  [PageIndex.fpSettingPage]: pendingPage(PageIndex.fpSettingPage),
+  [PageIndex.fzSettingPage]: pendingPage(PageIndex.fzSettingPage),
+  [PageIndex.pmSettingPage]: pendingPage(PageIndex.pmSettingPage),
+  [PageIndex.searchSettingPage]: pendingPage(PageIndex.searchSettingPage),
+  [PageIndex.otherSettingPage]: pendingPage(PageIndex.otherSettingPage),
+};
+
+/** The page of a member, laid on the tiled page background. */
+export function bodyContent(index: PageIndex, cb: PageCallbacks): ReactNode {
+  return (
+    <div className="pelk-body" data-page={PageIndex[index]}>
+      {PAGE_BUILDERS[index](cb)}
+    </div>
+  );
+}
+
+// ---- text scale ----
+
+/** The root font size: fixed at 16 px unless "baseFontZoom" leaves the platform's text size in force (""). */
+export function getMQData(): string {
+  return getPrefBool("baseFontZoom") ? "" : "16px";
+}
