@@ -1,0 +1,159 @@
+// The option row: a label and the description of the current code; a tap opens a list dialog,
+// a wheel pop-up or a multiple-choice dialog. The row edits its `SelectionItem` in place.
+import { IonIcon, IonItem, IonPicker, IonPickerColumn, IonPickerColumnOption } from "@ionic/react";
+import { caretDown } from "ionicons/icons";
+import { useReducer, useState } from "react";
+import { getLocaleStr } from "../../app_global_com";
+import { getDescByCode, type Selection } from "../../app_localizations_com";
+import { AppInfo } from "../../models/app_info_com";
+import { PopupContent, PopupLayout, type ViewSize } from "../../services/pelk_popup";
+import type { FontRatios } from "./pelk_dialog_fonts";
+import type { SelectionItem } from "./pelk_form_objs_com";
+import { getDescFromSels, getInitPosition, resolveSelections } from "./pelk_sel_codes_com";
+import { popMulSimpleDialog, popSimpleDialog } from "./pelk_sel_dialogs_com";
+
+const BLUE = "#2196f3";
+const WHEEL_HEIGHT = 200;
+const PHONE_WIDTH = 720;
+
+/** Single-choice presentations: 0 list dialog, 1 wheel pop-up, 11 compact row with a literal dialog title. */
+export type PelkPopType = 0 | 1 | 11;
+
+export interface PelkSelectionProps {
+  fontSizeSelection: number;
+  itemValue: SelectionItem;
+  /** Font ratios of the messages of the multiple-choice dialog. */
+  appInfo?: FontRatios;
+  /** The options when the item's list key is "-1". */
+  inputSelections?: readonly Selection[];
+  /** Most codes a multiple choice may hold; none counts as 9999. */
+  mulMax?: number;
+  multiple?: boolean;
+  /** Called after a change of the list dialog or of a multiple choice (not by the wheel). */
+  onChangeSelection?: (item: SelectionItem) => void;
+  popType?: PelkPopType;
+}
+
+function wheelSide(view: ViewSize): number {
+  return view.width < PHONE_WIDTH ? 0 : 0.1 * view.width;
+}
+
+/** The wheel of the options; moving it writes the option under the band into the item at once. */
+function SelectionWheel(props: { item: SelectionItem; selections: readonly Selection[]; onMoved: () => void }) {
+  const { item, selections, onMoved } = props;
+  // A code that is not in the list opens the wheel at its first entry and stays until the wheel moves.
+  const [start] = useState(() => selections[Math.max(0, getInitPosition(item.code, selections))]?.code);
+  return (
+    <div className="pelk-wheel" style={{ background: "#fff", height: WHEEL_HEIGHT }}>
+      <IonPicker style={{ height: WHEEL_HEIGHT }}>
+        <IonPickerColumn
+          value={start}
+          onIonChange={(e) => {
+            const hit = selections.find((s) => s.code === String(e.detail.value));
+            if (hit === undefined) return;
+            item.code = hit.code;
+            item.desc = hit.desc;
+            onMoved();
+          }}
+        >
+          {selections.map((s) => (
+            <IonPickerColumnOption key={s.code} value={s.code}>
+              {s.desc}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>
+      </IonPicker>
+    </div>
+  );
+}
+
+export function PelkSelection(props: PelkSelectionProps) {
+  const { fontSizeSelection: fs, itemValue: item, multiple = false, popType = 0, onChangeSelection } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [wheelOpen, setWheelOpen] = useState(false);
+  const selections = resolveSelections(item, props.inputSelections);
+
+  const openList = async () => {
+    const title = popType === 11 ? item.titleKey : getLocaleStr(item.titleKey);
+    const code = await popSimpleDialog(title, selections, item.code, fs);
+    if (code === undefined || code === "") return;
+    item.code = code;
+    item.desc = getDescByCode(code, selections);
+    rebuild();
+    onChangeSelection?.(item);
+  };
+
+  const openMul = () =>
+    popMulSimpleDialog({
+      codes: item.code,
+      selections,
+      fontSize: fs,
+      titleKey: item.titleKey,
+      appInfo: props.appInfo ?? new AppInfo(),
+      mulMax: props.mulMax,
+      onConfirm: (codes) => {
+        item.code = codes;
+        item.desc = getDescFromSels(codes, selections);
+        rebuild();
+        onChangeSelection?.(item);
+      },
+    });
+
+  if (!multiple && popType === 11) {
+    return (
+      <IonItem button detail={false} lines="none" className="pelk-sel-row pelk-sel-compact" onClick={openList}>
+        <div style={{ flex: 1, textAlign: "center", fontSize: fs }}>{getDescByCode(item.code, selections)}</div>
+      </IonItem>
+    );
+  }
+
+  const onTap = () => {
+    if (multiple) openMul();
+    else if (popType === 1) setWheelOpen(true);
+    else openList();
+  };
+  const shown = multiple ? getDescFromSels(item.code, selections) : getDescByCode(item.code, selections);
+  return (
+    <>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="pelk-sel-row"
+        onClick={onTap}
+        style={{
+          "--padding-start": "15px",
+          "--inner-padding-end": "10px",
+          "--padding-top": "5px",
+          "--padding-bottom": "5px",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", width: "100%", fontSize: fs }}>
+          <span className="pelk-sel-label" style={{ flex: 1, textAlign: "left" }}>
+            {getLocaleStr(item.labelKey)}
+          </span>
+          <span className="pelk-sel-desc" style={{ flex: multiple ? 5 : 2, textAlign: "right" }}>
+            {shown}
+          </span>
+          <IonIcon icon={caretDown} style={{ fontSize: 28, color: BLUE, margin: "0 10px", flex: "none" }} />
+        </div>
+      </IonItem>
+      {popType === 1 && !multiple && (
+        <PopupLayout
+          isOpen={wheelOpen}
+          onClose={() => setWheelOpen(false)}
+          isLarge={true}
+          top={(v) => v.height - WHEEL_HEIGHT}
+          bottom={0}
+          left={wheelSide}
+          right={wheelSide}
+          canDismissed={true}
+        >
+          <PopupContent>
+            <SelectionWheel item={item} selections={selections} onMoved={rebuild} />
+          </PopupContent>
+        </PopupLayout>
+      )}
+    </>
+  );
+}
