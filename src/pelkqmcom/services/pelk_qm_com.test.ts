@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import names from "../../lang_src/names.json";
 import { setLangTexts } from "../../pelkcom/app_global_com";
+import { setInData, setOutData, setPanOffset } from "../app_values";
+import { InputData, OutData } from "../models/pelk_objs";
 import {
   addPan4Date,
   getColor4Day9st,
@@ -11,11 +13,19 @@ import {
   getGongColor,
   getGongNW,
   getGongWXColor,
+  getK2InGong,
+  getKongInGong,
+  getMaInGong,
   getMaOrKongStr,
   getWXColorBySet,
   getYuanDesc,
   getZFStr,
   getZSStr,
+  isJG,
+  showHeaderAndGap,
+  strHeaderAndQmType,
+  strHQJ,
+  strShowInputDate,
 } from "./pelk_qm_com";
 import { prefs } from "./pelk_service_common";
 
@@ -30,7 +40,12 @@ const GREY = 0xffc0c0c0;
 afterEach(() => {
   prefs.clear();
   setLangTexts({});
+  setInData(new InputData());
+  setOutData(new OutData());
+  setPanOffset(0);
 });
+
+const ask = (fields: Partial<InputData>) => setInData(Object.assign(new InputData(), fields));
 
 describe("element colours", () => {
   it.each([
@@ -175,6 +190,131 @@ describe("horse and void of a palace", () => {
     [10, "子", true, "zh-Hant", ""],
     [6, "亥", true, "zh-Hans", "空"],
   ])("palace %d with %s (void %s, %s)", (p, b, k, code, out) => expect(getMaOrKongStr(p, code, b, k)).toBe(out));
+});
+
+describe("horse and void marks of a chart", () => {
+  // Every pillar has its own voids and horse: palaces 1 子, 3 卯, 7 酉, 9 午 are single-branch palaces.
+  const marks = Object.assign(new OutData(), {
+    s_d_k1: "子",
+    s_d_k2: "丑",
+    s_h_k1: "卯",
+    s_h_k2: "辰",
+    s_y_k1: "酉",
+    s_y_k2: "戌",
+    s_m_k1: "午",
+    s_m_k2: "未",
+    s_k_k1: "寅",
+    s_k_k2: "卯",
+    s_horse_d: "子",
+    s_horse_h: "卯",
+    s_horse_y: "酉",
+    s_horse_m: "午",
+    s_horse_k: "寅",
+  });
+  const palaces = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  const where = (fn: (p: number, c: OutData) => string) => palaces.filter((p) => fn(p, marks) !== "");
+
+  it.each([
+    ["hour", {}, 3, [3, 4], [1, 8]],
+    ["hour", { mkHour: "true" }, 1, [1, 8], [3, 4]],
+    ["year", {}, 1, [1, 8], [1, 8]],
+    ["year", { mkYear: "false" }, 7, [6, 7], [1, 8]],
+    ["month", { mkMonth: "false" }, 9, [2, 9], [1, 8]],
+    ["quarter", { mkQuarter: "false" }, 8, [3, 8], [1, 8]],
+    ["quarter", {}, 1, [1, 8], [1, 8]],
+    ["day", { mkHour: "false", mkYear: "false" }, 1, [1, 8], [1, 8]],
+  ])("%s chart with %j: horse in %d, voids in %j, second voids in %j", (qmtype, set, horse, voids, voids2) => {
+    ask({ qmtype });
+    for (const [k, v] of Object.entries(set)) prefs.set(k, v);
+    expect(where(getMaInGong)).toEqual([horse]);
+    expect(where(getKongInGong)).toEqual(voids);
+    expect(where(getK2InGong)).toEqual(voids2);
+  });
+
+  it("gives no second void with kwAHour off, and the horse word by the language", () => {
+    ask({ qmtype: "hour" });
+    prefs.set("kwAHour", "false");
+    expect(where(getK2InGong)).toEqual([]);
+    expect(getKongInGong(3, marks)).toBe("空");
+    expect(getMaInGong(3, marks)).toBe("馬");
+    prefs.set("code", "zh-Hans");
+    expect(getMaInGong(3, marks)).toBe("马");
+  });
+
+  it("lodges the centre only in a rotating-plate chart", () => {
+    setOutData(Object.assign(new OutData(), { h_i_ds: 2 }));
+    ask({ hour_qf: "zp" });
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].filter(isJG)).toEqual([1]);
+    ask({ hour_qf: "fz" });
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].filter(isJG)).toEqual([]);
+  });
+});
+
+describe("header texts", () => {
+  const lists = {
+    ...names,
+    QMTypes: [
+      { code: "hour", desc: "時家奇門" },
+      { code: "day", desc: "日家奇門" },
+      { code: "year", desc: "年" },
+    ],
+    QMQFs: [
+      { code: "zp", desc: "轉盤" },
+      { code: "fz", desc: "飛宮" },
+    ],
+    H_QJs: [
+      { code: "cb", desc: "拆補" },
+      { code: "zr", desc: "置閏" },
+    ],
+  };
+  const entered = { year: 2024, month: 3, day: 5, hour: 7, minute: 9 };
+
+  it.each([
+    [0, "hour", 0, "時家"],
+    [1, "day", 0, " <日家> "],
+    [1, "hour", 0, " <時家[轉盤]> "],
+    [1, "hour", -2, "2024-03-05 07:09 時家[轉盤]"],
+    [1, "day", 3, "2024-03-05 07:09 日家"],
+  ])("form %d of a %s chart at offset %d", (form, qmtype, offset, text) => {
+    setLangTexts(lists);
+    ask({ qmtype, ...entered, c_year: 2030 });
+    setPanOffset(offset);
+    expect(strHeaderAndQmType(form)).toBe(text);
+  });
+
+  it("fails on a chart-type description shorter than two characters", () => {
+    setLangTexts(lists);
+    ask({ qmtype: "year" });
+    expect(() => strHeaderAndQmType(0)).toThrow(/too short/);
+  });
+
+  it("shows the entered moment", () => {
+    ask(entered);
+    expect(strShowInputDate()).toBe("2024-03-05 07:09");
+  });
+
+  it.each([
+    [{ qmjs: "yang3", qmtype: "day" }, {}, "[自定]"],
+    [{ qmjs: "auto", qmtype: "quarter" }, {}, ""],
+    [{ qmjs: "auto", qmtype: "hour", hour_mg: "cb" }, {}, "[拆補]"],
+    [{ qmjs: "auto", qmtype: "hour", hour_mg: "zr" }, {}, "[9置閏]"],
+    [{ qmjs: "auto", qmtype: "hour", hour_mg: "zr" }, { ZRDays: "12" }, "[12置閏]"],
+  ])("ju label of %j", (req, set, text) => {
+    setLangTexts(lists);
+    ask(req);
+    for (const [k, v] of Object.entries(set)) prefs.set(k, v);
+    expect(strHQJ()).toBe(text);
+  });
+
+  it.each([
+    [0, "2015-02-17 00:00 星期一"],
+    [2, "2015-02-17 00:00 星期一 [後推2]"],
+    [-3, "2015-02-17 00:00 星期一 [前推3]"],
+  ])("date line at offset %d", (offset, text) => {
+    setLangTexts(lists);
+    setPanOffset(offset);
+    expect(showHeaderAndGap()).toBe(text);
+  });
 });
 
 describe("chart steps", () => {

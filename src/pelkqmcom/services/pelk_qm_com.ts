@@ -10,9 +10,21 @@ import {
   COLOR_METAL,
   COLOR_WATER,
   COLOR_WOOD,
+  getDateStr,
   getWXColor,
 } from "../../pelkcom/services/pelk_draw_com";
-import { get8Menl, get9Gongs, get9Starl, getOneZF } from "./pelk_selection";
+import { inData, outData, panOffset } from "../app_values";
+import type { OutData } from "../models/pelk_objs";
+import {
+  get8Menl,
+  get9Gongs,
+  get9Starl,
+  getOneHQJ,
+  getOneQMQF,
+  getOneQMType,
+  getOneZF,
+  getWeekDesc,
+} from "./pelk_selection";
 import { getPelkBool, getPelkStr } from "./pelk_service_common";
 
 const W = COLOR_WOOD;
@@ -112,13 +124,20 @@ function palaceWord(code: string): string {
   return code === "zh-Hans" ? "宫" : "宮";
 }
 
-/**
- * The gate name shown in a palace. The language list leaves 中門 empty, since it normally keeps
- * to the centre; where it stands in an outer palace it is named.
- */
-export function gateNameIn(gate: number, palaceIndex: number): string {
-  const name = get8Menl(gate);
+// The language list leaves 中門 empty, since it normally keeps to the centre; where it stands
+// in an outer palace it is named.
+function shownGate(name: string, gate: number, palaceIndex: number): string {
   return gate === GATE_ZHONG && palaceIndex !== CENTRE && name === "" ? getLocaleStr("S8MEN_ZHONG") : name;
+}
+
+/** The gate name shown in a palace, from gate names by index. */
+export function gateName(names: readonly string[], gate: number, palaceIndex: number): string {
+  return shownGate(names[gate], gate, palaceIndex);
+}
+
+/** The gate name shown in a palace, from the language list in force (an index outside it fails). */
+export function gateNameIn(gate: number, palaceIndex: number): string {
+  return shownGate(get8Menl(gate), gate, palaceIndex);
 }
 
 /** Chief-star text: star name + 落 + palace name + 宮. */
@@ -144,6 +163,101 @@ export function getMaOrKongStr(palace: number, code: string, branch: string, isK
   if (!branches?.includes(branch)) return "";
   if (isKong) return "空";
   return code === "zh-Hans" ? "马" : "馬";
+}
+
+type Pillar = "y" | "m" | "d" | "h" | "k";
+
+/** Per chart type: the switch (with its default) that makes the marks follow the day pillar, and the own pillar. */
+const MARK_SWITCHES: Record<string, [string, boolean, Pillar]> = {
+  hour: ["mkHour", false, "h"],
+  year: ["mkYear", true, "y"],
+  month: ["mkMonth", true, "m"],
+  quarter: ["mkQuarter", true, "k"],
+};
+
+const HORSE: Record<Pillar, (o: OutData) => string> = {
+  y: (o) => o.s_horse_y,
+  m: (o) => o.s_horse_m,
+  d: (o) => o.s_horse_d,
+  h: (o) => o.s_horse_h,
+  k: (o) => o.s_horse_k,
+};
+
+const VOIDS: Record<Pillar, (o: OutData) => [string, string]> = {
+  y: (o) => [o.s_y_k1, o.s_y_k2],
+  m: (o) => [o.s_m_k1, o.s_m_k2],
+  d: (o) => [o.s_d_k1, o.s_d_k2],
+  h: (o) => [o.s_h_k1, o.s_h_k2],
+  k: (o) => [o.s_k_k1, o.s_k_k2],
+};
+
+/** The pillar whose horse and void the palace chart marks. */
+function markPillar(): Pillar {
+  const sw = Object.hasOwn(MARK_SWITCHES, inData.qmtype) ? MARK_SWITCHES[inData.qmtype] : undefined;
+  if (!sw) return "d";
+  return getPelkBool(sw[0], sw[1]) ? "d" : sw[2];
+}
+
+const langCode = () => getPelkStr("code", "zh-Hant");
+
+function voidIn(palace: number, [k1, k2]: [string, string]): string {
+  const code = langCode();
+  return getMaOrKongStr(palace, code, k1, true) || getMaOrKongStr(palace, code, k2, true);
+}
+
+/** The horse mark of a palace number. */
+export function getMaInGong(palace: number, chart: OutData): string {
+  return getMaOrKongStr(palace, langCode(), HORSE[markPillar()](chart), false);
+}
+
+/** The void mark of a palace number. */
+export function getKongInGong(palace: number, chart: OutData): string {
+  return voidIn(palace, VOIDS[markPillar()](chart));
+}
+
+/** The second void mark: the void of the pillar that `getKongInGong` does not use ("" with "kwAHour" off). */
+export function getK2InGong(palace: number, chart: OutData): string {
+  if (!getPelkBool("kwAHour", true)) return "";
+  const pillar: Pillar = inData.qmtype === "hour" && getPelkBool("mkHour", false) ? "h" : "d";
+  return voidIn(palace, VOIDS[pillar](chart));
+}
+
+/** Whether a palace index lodges the centre palace of the current rotating-plate chart. */
+export function isJG(palaceIndex: number): boolean {
+  return outData.h_i_ds === palaceIndex + 1 && inData.hour_qf === "zp";
+}
+
+// ---- header texts ----
+
+/** The entered moment of the request, YYYY-MM-DD HH:MM (also while a stepped chart is shown). */
+export function strShowInputDate(): string {
+  return getDateStr(inData.year, inData.month, inData.day, inData.hour, inData.minute);
+}
+
+/** The chart-type label: form 1 for the chart header, any other form for the tab title. */
+export function strHeaderAndQmType(form: number): string {
+  const desc = [...getOneQMType(inData.qmtype)];
+  if (desc.length < 2) throw new Error(`[strHeaderAndQmType] the description of "${inData.qmtype}" is too short`);
+  const head = desc.slice(0, 2).join("");
+  if (form !== 1) return head;
+  const label = inData.qmtype === "day" ? head : `${head}[${getOneQMQF(inData.hour_qf)}]`;
+  return panOffset !== 0 ? `${strShowInputDate()} ${label}` : ` <${label}> `;
+}
+
+/** How the ju of an hour chart was fixed: [自定] by hand, else the hour start method. */
+export function strHQJ(): string {
+  if (inData.qmjs !== "auto") return "[自定]";
+  if (inData.qmtype !== "hour") return "";
+  const days = inData.hour_mg === "zr" ? getPelkStr("ZRDays", "9") : "";
+  return `[${days}${getOneHQJ(inData.hour_mg)}]`;
+}
+
+/** The date line of the chart: solar date, weekday and, for a stepped chart, the step count. */
+export function showHeaderAndGap(): string {
+  const line = `${outData.str_n_cal} ${getLocaleStr("RESULT_LBL_WEEK")}${getWeekDesc(outData.i_day_of_week)}`;
+  if (panOffset > 0) return `${line} [${getLocaleStr("RESULT_ADD_PAN")}${panOffset}]`;
+  if (panOffset < 0) return `${line} [${getLocaleStr("RESULT_SUB_PAN")}${-panOffset}]`;
+  return line;
 }
 
 // ---- stepping ----

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import names from "../../lang_src/names.json";
 import { setLangTexts } from "../../pelkcom/app_global_com";
+import { setInData } from "../app_values";
+import { InputData } from "../models/pelk_objs";
 import {
   descOfCode,
   get8Menl,
@@ -13,11 +15,27 @@ import {
   getOneZF,
   getQMTypes,
   getWeekDesc,
+  isDayQM,
+  isDEF,
+  isFZQM,
+  isHourQM,
+  isQuarterQM,
+  isShowJQY,
+  isShowWXXQS,
+  isShowYFirst,
+  isZPQM,
+  showAG,
+  showAZ,
 } from "./pelk_selection";
+import { prefs } from "./pelk_service_common";
 
 const opt = (code: string, desc: string) => ({ code, desc });
 
-afterEach(() => setLangTexts({}));
+afterEach(() => {
+  setLangTexts({});
+  setInData(new InputData());
+  prefs.clear();
+});
 
 describe("description of a code", () => {
   const aba = [opt("a", "A1"), opt("b", "B"), opt("a", "A2")];
@@ -107,4 +125,39 @@ describe("fixed characters", () => {
     [getWeekDesc, 6, "六"],
     [getWeekDesc, 7, "日"],
   ])("%o(%d) is %j", (fn, n, ch) => expect(fn(n)).toBe(ch));
+});
+
+describe("what the request asks for", () => {
+  it.each([
+    [{ qmtype: "hour", qmjs: "yang3" }, [true, false, false, true, false]],
+    [{ qmtype: "hour", qmjs: "auto" }, [true, false, false, false, true]],
+    [{ qmtype: "quarter", qmjs: "auto" }, [false, false, true, false, false]],
+    [{ qmtype: "quarter", qmjs: "yin2" }, [false, false, true, true, false]],
+    [{ qmtype: "day", qmjs: "auto" }, [false, true, false, false, false]],
+    [{ qmtype: "month", qmjs: "auto" }, [false, false, false, false, false]],
+  ])("%j: hour, day, quarter, hand-set ju, solar-term line", (fields, flags) => {
+    setInData(Object.assign(new InputData(), fields));
+    expect([isHourQM(), isDayQM(), isQuarterQM(), isDEF(), isShowJQY()]).toEqual(flags);
+  });
+
+  it.each([
+    ["zp", true, false],
+    ["fz", false, true],
+    ["fp", false, false],
+  ])("plate %s", (hour_qf, zp, fz) => {
+    setInData(Object.assign(new InputData(), { hour_qf }));
+    expect([isZPQM(), isFZQM()]).toEqual([zp, fz]);
+  });
+});
+
+describe("display settings", () => {
+  it.each([
+    [{}, [true, true, false, true]],
+    [{ ORD4Z: "", AG_TYPE: "" }, [true, true, false, true]],
+    [{ ORD4Z: "2", AG_TYPE: "2" }, [false, true, false, true]],
+    [{ AG_TYPE: "0", show_AZ: "true", showWXXQS: "false" }, [true, false, true, false]],
+  ])("%j: year first, hidden stems, hidden branches, prosperity table", (set, flags) => {
+    for (const [k, v] of Object.entries(set)) prefs.set(k, v);
+    expect([isShowYFirst(), showAG(), showAZ(), isShowWXXQS()]).toEqual(flags);
+  });
 });

@@ -1,7 +1,9 @@
-// Option lists and name lists of the language file, the description of an option code, and the
-// fixed stem, branch and weekday characters. Nothing is cached: every call reads the language
-// file in force.
+// Option lists and name lists of the language file, the description of an option code, the
+// fixed stem, branch and weekday characters, and what kind of chart the request asks for.
+// Nothing is cached: every call reads the language file, the request or the preferences anew.
 import { getLocaleObj } from "../../pelkcom/app_global_com";
+import { inData } from "../app_values";
+import { getPelkBool, getPelkStr } from "./pelk_service_common";
 
 export interface PelkOption {
   code: string;
@@ -113,3 +115,25 @@ export function getOneDZ(n: number): string {
 export function getWeekDesc(n: number): string {
   return Number.isInteger(n) && n >= 0 && n <= 6 ? WEEK[n] : WEEK[0];
 }
+
+// ---- what the current request asks for, and four display settings ----
+
+export const isHourQM = () => inData.qmtype === "hour";
+export const isDayQM = () => inData.qmtype === "day";
+export const isQuarterQM = () => inData.qmtype === "quarter";
+/** Rotating plate. */
+export const isZPQM = () => inData.hour_qf === "zp";
+/** Flying plate. */
+export const isFZQM = () => inData.hour_qf === "fz";
+/** The ju was chosen by hand. */
+export const isDEF = () => inData.qmjs !== "auto";
+/** The solar term and yuan line shows: an hour chart whose ju is found automatically. */
+export const isShowJQY = () => isHourQM() && inData.qmjs === "auto";
+/** Pillars run year, month, day, hour from left to right. */
+export const isShowYFirst = () => getPelkStr("ORD4Z", "1") === "1";
+/** The palace chart shows the hidden stems. */
+export const showAG = () => getPelkStr("AG_TYPE", "1") !== "0";
+/** The palace chart shows the hidden branches too (while it shows the hidden stems). */
+export const showAZ = () => getPelkBool("show_AZ", false);
+/** The chart tab shows the prosperity table. */
+export const isShowWXXQS = () => getPelkBool("showWXXQS", true);
