@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from "vitest";
+import { EngineReplyError, getMapFromJson } from "../pelkcom/services/pelk_service_com";
+import {
+  type EngineLibrary,
+  FacadeResultType,
+  facadeResultTypeStr,
+  getFacadeResult,
+  makeFacadeDispatcher,
+} from "./pelkfacade";
+
+const utf8 = (s: string): Uint8Array => new TextEncoder().encode(s);
+const withZero = (bytes: number[] | Uint8Array): Uint8Array => Uint8Array.from([...bytes, 0]);
+
+// A library whose every entry point answers with `reply` and records the request bytes.
+function fakeLibrary(reply: (req: Uint8Array) => Uint8Array | null) {
+  const calls: [string, Uint8Array][] = [];
+  const open = vi.fn(() => {
+    const lib: Record<string, unknown> = {};
+    for (const name of [
+      "pelkSearchQmAd",
+      "getXNInfoAd",
+      "getYSTSInfoAd",
+      "pelkqmAd",
+      "pelk8Words4ZOnly",
+      "chkLunarDate",
+      "getMatchDate",
+      "getNLInfoOfYear",
+    ]) {
+      lib[name] = (req: Uint8Array) => {
+        calls.push([name, req.slice()]);
+        return reply(req);
+      };
+    }
+    return lib as EngineLibrary;
+  });
+  return { open, calls };
+}
+
+describe("FacadeResultType", () => {
+  it("has its eight members in order, each choosing its entry point", () => {
+    const { open, calls } = fakeLibrary(() => withZero(utf8("{}")));
+    const dispatch = makeFacadeDispatcher(open);
+    for (let i = 0; i < 8; i++) dispatch(i as FacadeResultType, "{}");
+    expect(calls.map(([name]) => name)).toEqual([
+      "pelkSearchQmAd",
+      "getXNInfoAd",
+      "getYSTSInfoAd",
+      "pelkqmAd",
+      "pelk8Words4ZOnly",
+      "chkLunarDate",
+      "getMatchDate",
+      "getNLInfoOfYear",
+    ]);
+    expect(facadeResultTypeStr(FacadeResultType.pelkqm)).toBe("FacadeResultType.pelkqm");
+  });
+});
+
+describe("the dispatcher", () => {
+  it("sends an empty request as the zero byte alone, and Chinese as UTF-8", () => {
+    const { open, calls } = fakeLibrary(() => withZero([]));
+    const dispatch = makeFacadeDispatcher(open);
+    dispatch(FacadeResultType.chkLunarDate, "");
+    dispatch(FacadeResultType.chkLunarDate, "中");
+    expect([...calls[0][1]]).toEqual([0]);
+    expect([...calls[1][1]]).toEqual([0xe4, 0xb8, 0xad, 0]);
+  });
+
+  it("gives a reply of the zero byte alone as an empty text, which the JSON reading refuses", () => {
+    const dispatch = makeFacadeDispatcher(fakeLibrary(() => withZero([])).open);
+    const reply = dispatch(FacadeResultType.pelkqm, "{}");
+    expect(reply).toBe("");
+    expect(() => getMapFromJson(reply)).toThrow();
+  });
+
+  it("brings back characters outside the Basic Multilingual Plane whole, stopping at the first zero byte", () => {
+    const text = '{"s":"𠀀中😀"}';
+    const dispatch = makeFacadeDispatcher(fakeLibrary(() => Uint8Array.from([...utf8(text), 0, 0x41])).open);
+    expect(dispatch(FacadeResultType.pelkqm, "{}")).toBe(text);
+  });
+
+  it.each([
+    ["invalid UTF-8", () => withZero([0x7b, 0xff, 0x7d])],
+    ["a cut multi-byte character", () => withZero([0xe4, 0xb8])],
+    ["no terminating zero", () => utf8("{}")],
+    ["no reply", () => null],
+  ])("fails on %s", (_what, reply) => {
+    const dispatch = makeFacadeDispatcher(fakeLibrary(reply).open);
+    expect(() => dispatch(FacadeResultType.pelkqm, "{}")).toThrow();
+  });
+
+  it("opens the library once and binds each entry point once", () => {
+    const lookups: string[] = [];
+    const entry = () => withZero(utf8("{}"));
+    const lib = new Proxy({} as EngineLibrary, {
+      get: (_t, name) => {
+        lookups.push(String(name));
+        return entry;
+      },
+    });
+    const open = vi.fn(() => lib);
+    const dispatch = makeFacadeDispatcher(open);
+    dispatch(FacadeResultType.chkLunarDate, "{}");
+    dispatch(FacadeResultType.getNLInfoOfYear, "{}");
+    dispatch(FacadeResultType.chkLunarDate, "{}");
+    dispatch(FacadeResultType.getNLInfoOfYear, "{}");
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(lookups).toEqual(["chkLunarDate", "getNLInfoOfYear"]);
+  });
+
+  it("fails when the library cannot be opened or lacks the entry point", () => {
+    const failing = makeFacadeDispatcher(() => {
+      throw new Error("cannot open");
+    });
+    expect(() => failing(FacadeResultType.pelkqm, "{}")).toThrow("cannot open");
+    const empty = makeFacadeDispatcher(() => ({}));
+    expect(() => empty(FacadeResultType.pelkqm, "{}")).toThrow("pelkqmAd");
+  });
+});
+
+describe("the engine behind the dispatcher", () => {
+  // 2024-02-10 is the first day of the lunar year 2024 (甲辰 New Year's Day).
+  it("answers a lunar check", () => {
+    const reply = getFacadeResult(
+      FacadeResultType.chkLunarDate,
+      '{"chinese2Month":false,"lunar_year":2024,"lunar_month":1,"lunar_day":1,"lunar_hour":12,"lunar_minute":30}',
+    );
+    const m = getMapFromJson(reply);
+    expect([m.get("goodChineseInputDate"), m.get("year"), m.get("month"), m.get("day")]).toEqual([true, 2024, 2, 10]);
+  });
+
+  it("reports a request it cannot answer as an error", () => {
+    const reply = getFacadeResult(FacadeResultType.getNLInfoOfYear, "not json");
+    expect(() => getMapFromJson(reply)).toThrow(EngineReplyError);
+  });
+});

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
+
+import { type FacadeDispatcher, FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
+import * as appValues from "../app_values";
+import { InputData, OutData } from "../models/pelk_objs";
+import { getInputDateTimeObj, getResult } from "./pelk_facade";
+import { prefs } from "./pelk_service_common";
+
+const DEFAULT_REQUEST =
+  '{"s_mode":"new", "str_lang":"zh-Hant", "year":1980, "month":1, "day":1, "hour":12, "minute":30, "c_year":1980, ' +
+  '"c_month":1, "c_day":1, "c_hour":12, "c_minute":30, "c_act":0, "qmss":1, "qmjs":"auto", "qmtype":"hour", ' +
+  '"hour_qf":"zp", "hour_mg":"cb", "hour_zr_days":9, "wz_getian":1, "wz_nl":1, "style_fx":1, "hour_zp_jg":0, ' +
+  '"fg_skip_zm":0, "fg_jg":0, "fg_yys_men":0, "fg_yys_star":0, "fg_yys_tp":0, "fg_yys_god":0, "fz_men":1, ' +
+  '"fz_star":1, "fz_god":0, "fz_tp":1, "fz_skip_zm":1, "fz_jg":1, "fz_yys_men":1, "fz_yys_star":1, ' +
+  '"fz_yys_god":0, "fz_yys_tp":0, "an_gan_type":1, "ag_bt_type":1}';
+
+function recorder(reply = '{"i_yy":1}') {
+  const sent: [FacadeResultType, string][] = [];
+  const dispatch: FacadeDispatcher = (type, text) => {
+    sent.push([type, text]);
+    return reply;
+  };
+  return { dispatch, sent };
+}
+
+beforeEach(() => {
+  prefs.clear();
+  appValues.setInData(new InputData());
+  appValues.setOutData(new OutData());
+  appValues.setPanOffset(0);
+  vi.restoreAllMocks();
+});
+
+describe("getResult", () => {
+  it("sends the request with every setting at its default byte for byte, and makes the reply the current chart", () => {
+    const r = recorder();
+    const before = appValues.outData;
+    getResult(r.dispatch);
+    expect(r.sent).toEqual([[FacadeResultType.pelkqm, DEFAULT_REQUEST]]);
+    expect(appValues.outData).not.toBe(before);
+    expect(appValues.outData.i_yy).toBe(1);
+  });
+
+  it.each([
+    [-1, '"c_act":1, '],
+    [2, '"c_act":1, '],
+    [0, '"c_act":0, '],
+  ])("a step offset of %i gives %s", (offset, member) => {
+    const r = recorder();
+    appValues.setPanOffset(offset);
+    getResult(r.dispatch);
+    expect(r.sent[0][1]).toContain(member);
+  });
+
+  it.each([
+    ["fgHasZM", "false", '"fg_skip_zm":1, '],
+    ["fzHasZM", "true", '"fz_skip_zm":0, '],
+    ["wzGeTian", "false", '"wz_getian":0, '],
+    ["NL_YZ", "false", '"wz_nl":0, '],
+    ["fzMenYYS", "false", '"fz_yys_men":0, '],
+    ["fgGodYYS", "true", '"fg_yys_god":1'],
+    ["ZRDays", "", '"hour_zr_days":9, '],
+    ["ZRDays", "12", '"hour_zr_days":12, '],
+    ["H_QJ", "zr", '"hour_mg":"zr", '],
+    ["AG_TYPE", "2", '"an_gan_type":2, '],
+    ["FZ_GOD", "1", '"fz_god":1, '],
+    ["ZP_ZG", "2", '"hour_zp_jg":2, '],
+    ["FG_ZG", "1", '"fg_jg":1, '],
+    ["FZ_ZG", "0", '"fz_jg":0, '],
+  ])("the setting %s stored as %j gives %s", (key, value, member) => {
+    const r = recorder();
+    prefs.set(key, value);
+    getResult(r.dispatch);
+    expect(r.sent[0][1]).toContain(member);
+  });
+
+  it("leaves the request unchanged by the search-only setting zpHjZf", () => {
+    const r = recorder();
+    prefs.set("zpHjZf", "false");
+    getResult(r.dispatch);
+    expect(r.sent[0][1]).toBe(DEFAULT_REQUEST);
+  });
+
+  it("gives two distinct charts for two calls with the same request", () => {
+    const r = recorder();
+    getResult(r.dispatch);
+    const first = appValues.outData;
+    getResult(r.dispatch);
+    expect(appValues.outData).not.toBe(first);
+    expect(r.sent[0][1]).toBe(r.sent[1][1]);
+  });
+
+  it.each([
+    ["a setting that is not a whole number", () => prefs.set("ZRDays", "9.5"), recorder()],
+    ["an error reply", () => {}, recorder('{"error":"year 1500 is outside 1600..2200"}')],
+    ["a reply of the wrong kind", () => {}, recorder('{"i_yy":1.0}')],
+    ["an empty reply", () => {}, recorder("")],
+  ])("keeps the previous chart, logs one line and passes the error on, for %s", (_what, arrange, r) => {
+    arrange();
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = appValues.outData;
+    expect(() => getResult(r.dispatch)).toThrow();
+    expect(appValues.outData).toBe(before);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^\[getResult\] /);
+  });
+
+  it("does not call the engine when a setting cannot be read", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const r = recorder();
+    prefs.set("FZ_MEN", "one");
+    expect(() => getResult(r.dispatch)).toThrow(/FZ_MEN/);
+    expect(r.sent).toEqual([]);
+  });
+
+  it("keeps the previous chart when the dispatcher fails", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = appValues.outData;
+    const failing: FacadeDispatcher = () => {
+      throw new Error("[getFacadeResult] entry point pelkqmAd not found");
+    };
+    expect(() => getResult(failing)).toThrow("pelkqmAd");
+    expect(appValues.outData).toBe(before);
+  });
+});
+
+describe("getInputDateTimeObj", () => {
+  // 2024-05-06 07:08 has the pillars 甲辰 己巳 庚午 庚辰 (see the calendar tests for their derivation).
+  it("with the settings unset: year first, coloured, searching at open, and the pillars of the date", () => {
+    const obj = getInputDateTimeObj(getFacadeResult, new Date(2024, 4, 6, 7, 8));
+    expect([obj.isYearFirst, obj.markGZColor, obj.searchAtOpen]).toEqual([true, true, true]);
+    expect(obj.appInfo).toBe(appValues.appInfo);
+    expect([obj.yearGan, obj.yearZhi, obj.monthGan, obj.monthZhi]).toEqual([0, 4, 5, 5]);
+    expect([obj.dayGan, obj.dayZhi, obj.hourGan, obj.hourZhi]).toEqual([6, 6, 6, 4]);
+    expect(obj.getFacadeResult).toBe(getFacadeResult);
+  });
+
+  it("follows the settings ORD4Z, markGZColor and close8W4ZFSearch", () => {
+    prefs.set("ORD4Z", "2");
+    prefs.set("markGZColor", "false");
+    prefs.set("close8W4ZFSearch", "true");
+    const obj = getInputDateTimeObj(recorder("{}").dispatch, new Date(2024, 4, 6, 7, 8));
+    expect([obj.isYearFirst, obj.markGZColor, obj.searchAtOpen]).toEqual([false, false, false]);
+    expect([obj.yearGan, obj.hourZhi]).toEqual([0, 0]);
+  });
+});
