@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
 
+import names from "../../lang_src/names.json";
+import { setLangTexts } from "../../pelkcom/app_global_com";
 import { type FacadeDispatcher, FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import * as appValues from "../app_values";
-import { InputData, OutData } from "../models/pelk_objs";
+import { InputData, OUT_DATA_REPLY_FIELDS, OutData } from "../models/pelk_objs";
 import { getInputDateTimeObj, getResult } from "./pelk_facade";
 import { prefs } from "./pelk_service_common";
 
@@ -16,7 +18,14 @@ const DEFAULT_REQUEST =
   '"fz_star":1, "fz_god":0, "fz_tp":1, "fz_skip_zm":1, "fz_jg":1, "fz_yys_men":1, "fz_yys_star":1, ' +
   '"fz_yys_god":0, "fz_yys_tp":0, "an_gan_type":1, "ag_bt_type":1}';
 
-function recorder(reply = '{"i_yy":1}') {
+// A complete chart reply: the sample chart's reply fields, with a ju line of its own.
+const SAMPLE = new OutData();
+const FULL_REPLY = JSON.stringify({
+  ...Object.fromEntries(OUT_DATA_REPLY_FIELDS.map((name) => [name, SAMPLE[name]])),
+  s_j_des: "陽遁一局",
+});
+
+function recorder(reply = FULL_REPLY) {
   const sent: [FacadeResultType, string][] = [];
   const dispatch: FacadeDispatcher = (type, text) => {
     sent.push([type, text]);
@@ -26,6 +35,7 @@ function recorder(reply = '{"i_yy":1}') {
 }
 
 beforeEach(() => {
+  setLangTexts(names);
   prefs.clear();
   appValues.setInData(new InputData());
   appValues.setOutData(new OutData());
@@ -40,7 +50,14 @@ describe("getResult", () => {
     getResult(r.dispatch);
     expect(r.sent).toEqual([[FacadeResultType.pelkqm, DEFAULT_REQUEST]]);
     expect(appValues.outData).not.toBe(before);
-    expect(appValues.outData.i_yy).toBe(1);
+    expect(appValues.outData.s_j_des).toBe("陽遁一局");
+  });
+
+  it("publishes the chart completed for display", () => {
+    appValues.setInData(Object.assign(new InputData(), { s_mode: "search" }));
+    getResult(recorder().dispatch);
+    expect(appValues.outData.s_mode).toBe("search");
+    expect(appValues.outData.lstMark9Star[0]).toBe("pelk_mark_zf");
   });
 
   it.each([
@@ -97,6 +114,7 @@ describe("getResult", () => {
     ["an error reply", () => {}, recorder('{"error":"year 1500 is outside 1600..2200"}')],
     ["a reply of the wrong kind", () => {}, recorder('{"i_yy":1.0}')],
     ["an empty reply", () => {}, recorder("")],
+    ["a reply that the completion cannot use", () => {}, recorder("{}")],
   ])("keeps the previous chart, logs one line and passes the error on, for %s", (_what, arrange, r) => {
     arrange();
     const log = vi.spyOn(console, "error").mockImplementation(() => {});

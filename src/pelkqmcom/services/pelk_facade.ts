@@ -5,8 +5,9 @@ import { PelkDateTime8w } from "../../pelkcom/models/pelk_date_objs";
 import { getInParm8Words, getPelkBZBaseResult } from "../../pelkcom/services/pelk_calendar_com";
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
 import { appInfo, inData, panOffset, setOutData } from "../app_values";
-import type { InputData, OutData } from "../models/pelk_objs";
+import type { InputData } from "../models/pelk_objs";
 import { convInputData2JStr, convJStr2OutData } from "./pelk_obj_json";
+import { makeResultAndShow } from "./pelk_result_show";
 import { getPelkBool, getPelkStr } from "./pelk_service_common";
 
 export {
@@ -16,6 +17,7 @@ export {
   getNLInfoOfYearResult,
   getPelkBZBaseResult,
 } from "../../pelkcom/services/pelk_calendar_com";
+export { makeResultAndShow } from "./pelk_result_show";
 
 type IntField = { [K in keyof InputData]: InputData[K] extends number ? K : never }[keyof InputData];
 
@@ -67,9 +69,6 @@ function applyRuleSwitches(d: InputData, offset: number): void {
   d.c_act = offset !== 0 ? 1 : 0;
 }
 
-/** Display completion of a freshly read chart, done in place before the chart becomes current. */
-const makeResultAndShow = (_out: OutData): void => {};
-
 /**
  * Computes the chart of `app_values.inData` and makes it `app_values.outData`. On any failure the
  * previous chart stays current, one console line names the failure, and the error reaches the caller.
@@ -79,7 +78,8 @@ export function getResult(getFacadeResult: FacadeDispatcher): void {
     applyRuleSwitches(inData, panOffset);
     const reply = getFacadeResult(FacadeResultType.pelkqm, convInputData2JStr(inData));
     const out = convJStr2OutData(reply);
-    makeResultAndShow(out);
+    // completed before it becomes current, so a failed completion leaves the previous chart shown
+    makeResultAndShow(out, inData);
     setOutData(out);
   } catch (err) {
     console.error(`[getResult] no chart: ${err instanceof Error ? err.message : String(err)}`);
