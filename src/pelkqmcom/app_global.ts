@@ -41,10 +41,11 @@ export function usePelkNavigator(): PelkNavigator {
   return useMemo(
     () => ({
       push(route, arg) {
-        if (arg !== undefined) setPendingRouteArg(route, arg);
+        setPendingRouteArg(route, arg);
         router.push(route, "forward", "push");
       },
       replace(route) {
+        setPendingRouteArg(route, undefined);
         router.push(route, "none", "replace");
       },
       pop() {

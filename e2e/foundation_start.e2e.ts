@@ -1,0 +1,87 @@
+import { afterAll, describe, expect, inject, it } from "vitest";
+import { closeBrowser, launch, openApp, PHONE, screenshot, TABLET } from "./browser";
+
+afterAll(closeBrowser);
+
+const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
+
+describe("language", () => {
+  it.each([
+    ["phone", PHONE],
+    ["tablet", TABLET],
+  ])("a stored code zh-Hans shows simplified texts after a reload (%s)", async (_, size) => {
+    const { context, page, errors } = await openApp(size);
+    await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.code", "zh-Hans"));
+    await page.reload();
+    await page.locator(`${ACTIVE} ion-title`, { hasText: "奇门起局" }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("zh-Hans");
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.code", ""));
+    await page.reload();
+    await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("stored values", () => {
+  it("bad numbers read as their defaults; start-up goes on", async () => {
+    const { context, page, errors } = await openApp(TABLET);
+    await page.locator(`${ACTIVE} ion-title`).first().waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem("CapacitorStorage.menuFont", "big");
+      localStorage.setItem("CapacitorStorage.yearScope", "x");
+      localStorage.setItem("CapacitorStorage.colorGod", "false");
+    });
+    await page.reload();
+    const item = page.locator('ion-menu .pelk-menu-item[data-route="/dataPage"] ion-label');
+    await item.waitFor();
+    expect(await item.evaluate((el) => getComputedStyle(el).fontSize)).toBe("16px");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a larger menu font enlarges the menu rows", async () => {
+    const { context, page } = await openApp(TABLET);
+    await page.locator(`${ACTIVE} ion-title`).first().waitFor();
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.menuFont", "12"));
+    await page.reload();
+    const item = page.locator('ion-menu .pelk-menu-item[data-route="/dataPage"] ion-label');
+    await item.waitFor();
+    expect(await item.evaluate((el) => getComputedStyle(el).fontSize)).toBe("19.2px");
+    await context.close();
+  });
+});
+
+describe("routes", () => {
+  it.each(["PelkPage", "pelkResultPage", "nowhere"])("/%s shows an empty page in the frame", async (path) => {
+    const { context, page } = await openApp(PHONE, path);
+    await page.locator(`${ACTIVE} .pelk-body[data-page="pelkResultPage"]`).waitFor();
+    expect(await page.locator(`${ACTIVE} ion-menu-button`).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("a page with its own bar, opened directly, shows a bar with a way back", async () => {
+    const { context, page } = await openApp(PHONE, "pelkModifyData");
+    await page.locator(`${ACTIVE} .pelk-body[data-page="pelkModifyData"] ion-back-button`).click();
+    await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
+    await context.close();
+  });
+});
+
+describe("start-up failures", () => {
+  it.each([
+    ["missing", { status: 404, body: "" }, "HTTP 404"],
+    ["not an object", { status: 200, body: "[1, 2]" }, "not a JSON object"],
+  ])("a language file that is %s shows the reason", async (_, answer, reason) => {
+    const context = await (await launch()).newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await page.route("**/assets/lang/zh_Hant.json", (route) =>
+      route.fulfill({ status: answer.status, body: answer.body, contentType: "application/json" }),
+    );
+    await page.goto(inject("baseUrl"));
+    await page.locator(".pelk-start-failure", { hasText: reason }).waitFor();
+    await screenshot(page, "start_failure");
+    await context.close();
+  });
+});

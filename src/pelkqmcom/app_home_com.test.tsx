@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
+vi.mock("../pelkqm/app_links", () => ({ engineDispatcher: () => "" }));
+
+import { setLangTexts } from "../pelkcom/app_global_com";
+import { setPendingRouteArg, takeRouteArg } from "./app_global";
+import {
+  getMenuTitle,
+  getPageIndex,
+  hasFrameTitleBar,
+  MENU_ROWS,
+  PAGE_BUILDERS,
+  PAGE_INDICES,
+  PageIndex,
+  ROUTE_TABLE,
+  routeName,
+} from "./app_home_com";
+
+afterEach(() => setLangTexts({}));
+
+describe("route table", () => {
+  it("has the 26 pages in order", () => {
+    expect(PAGE_INDICES.map((i) => PageIndex[i])).toEqual([
+      "pelkPage",
+      "pelkResultPage",
+      "pelkSearchPage",
+      "dataPage",
+      "sysPage",
+      "ugPage",
+      "aboutPage",
+      "ugUpgradePage",
+      "ugDetailPage",
+      "ugIntroducePage",
+      "ugOldBook",
+      "ug10TG",
+      "ug8Gua",
+      "ug8Men",
+      "ug9Star",
+      "ug8God",
+      "pelkResultTabsPage",
+      "pelkModifyData",
+      "ugIOSBackupPage",
+      "makwSettingPage",
+      "zpSettingPage",
+      "fpSettingPage",
+      "fzSettingPage",
+      "pmSettingPage",
+      "searchSettingPage",
+      "otherSettingPage",
+    ]);
+  });
+
+  it.each([
+    ["/", PageIndex.pelkPage],
+    ["/pelkPage", PageIndex.pelkPage],
+    ["/pelkResultTabsPage", PageIndex.pelkResultTabsPage],
+    ["/dataPage", PageIndex.dataPage],
+    ["/pelkModifyData", PageIndex.pelkModifyData],
+    ["/ugIOSBackupPage", PageIndex.ugIOSBackupPage],
+    ["/otherSettingPage", PageIndex.otherSettingPage],
+    ["/ug10TG", PageIndex.ug10TG],
+    ["/PelkPage", PageIndex.pelkResultPage],
+    ["/pelkpage", PageIndex.pelkResultPage],
+    ["/pelkResultPage", PageIndex.pelkResultPage],
+    ["/nowhere", PageIndex.pelkResultPage],
+    ["pelkPage", PageIndex.pelkResultPage],
+    ["/pelkPage/", PageIndex.pelkResultPage],
+  ])("getPageIndex(%j)", (name, expected) => {
+    expect(getPageIndex(name)).toBe(expected);
+  });
+
+  it("every page but the empty one has its route, named after it", () => {
+    for (const i of PAGE_INDICES) {
+      if (i === PageIndex.pelkResultPage) expect(ROUTE_TABLE.has(routeName(i))).toBe(false);
+      else expect(ROUTE_TABLE.get(routeName(i))).toBe(i);
+    }
+    expect(ROUTE_TABLE.size).toBe(26); // 25 names and "/"
+  });
+
+  it("every page has a builder", () => {
+    expect(
+      Object.keys(PAGE_BUILDERS)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...PAGE_INDICES]);
+  });
+});
+
+describe("titles and menu", () => {
+  it.each([
+    [PageIndex.pelkPage, "MENU_QI_GUA"],
+    [PageIndex.pelkSearchPage, "MENU_SEARCH"],
+    [PageIndex.dataPage, "MENU_DATA_LIST"],
+    [PageIndex.sysPage, "MENU_SETTING"],
+    [PageIndex.ugPage, "SETTING_HELP"],
+    [PageIndex.aboutPage, "SETTING_ABOUT"],
+  ])("menu page %i is titled by %s", (index, key) => {
+    setLangTexts({ [key]: `t-${key}` });
+    expect(getMenuTitle(index)).toBe(`t-${key}`);
+    expect(hasFrameTitleBar(index)).toBe(true);
+  });
+
+  it("other pages have no menu title", () => {
+    setLangTexts({ MENU_QI_GUA: "x" });
+    expect(getMenuTitle(PageIndex.pelkResultTabsPage)).toBe("");
+    expect(getMenuTitle(PageIndex.pelkResultPage)).toBe("");
+  });
+
+  it("pages with their own bar get none from the frame", () => {
+    const framed = PAGE_INDICES.filter(hasFrameTitleBar).map((i) => PageIndex[i]);
+    expect(framed).toEqual([
+      "pelkPage",
+      "pelkResultPage",
+      "pelkSearchPage",
+      "dataPage",
+      "sysPage",
+      "ugPage",
+      "aboutPage",
+    ]);
+  });
+
+  it("the menu opens the six menu pages in order", () => {
+    expect(MENU_ROWS.filter((r) => r.route).map((r) => r.route)).toEqual([
+      "/pelkPage",
+      "/pelkSearchPage",
+      "/dataPage",
+      "/sysPage",
+      "/ugPage",
+      "/aboutPage",
+    ]);
+    expect(MENU_ROWS.map((r) => r.kind)).toEqual([1, 0, 6, 0, 2, 0, 3, 99, 4, 0, 5, 0, 99]);
+  });
+});
+
+describe("route arguments", () => {
+  it("an argument is handed once, to the route it was opened with", () => {
+    const refresh = { refresh: () => {} };
+    setPendingRouteArg("/pelkModifyData", refresh);
+    expect(takeRouteArg("/pelkResultTabsPage")).toBeUndefined();
+    expect(takeRouteArg("/pelkModifyData")).toBe(refresh);
+    expect(takeRouteArg("/pelkModifyData")).toBeUndefined();
+  });
+});
