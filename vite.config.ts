@@ -4,5 +4,10 @@ import { defineConfig } from "vite";
 export default defineConfig({
   plugins: [react()],
   base: "./",
-  build: { outDir: "dist", chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 4000,
+    // The page-kit test page is built beside the app for the browser tests.
+    rollupOptions: { input: { main: "index.html", kit: "e2e/pages/kit.html" } },
+  },
 });

@@ -1,0 +1,101 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { kitState, noAlert, openKit, topAlert } from "./kit_util";
+
+afterAll(closeBrowser);
+
+const px = (el: Element, prop: string) => getComputedStyle(el).getPropertyValue(prop);
+
+describe.each([
+  ["phone", PHONE],
+  ["tablet", TABLET],
+])("message dialogs at %s width", (name, size) => {
+  it("showMsgOK shows the message with the fixed title and button, ignores taps outside, resolves on close", async () => {
+    const { context, page, errors } = await openKit(size);
+    await page.locator("#kit-msg-ok").click();
+    const alert = await topAlert(page);
+    await screenshot(page, `kit_msg_ok_${name}`);
+    expect(await alert.locator(".alert-title").innerText()).toBe("提示");
+    expect(await alert.locator(".alert-message").innerText()).toBe("訊息內容");
+    const button = alert.locator(".alert-button");
+    expect(await button.innerText()).toBe("確定");
+    expect(await alert.locator(".alert-title").evaluate(px, "font-size")).toBe("19.2px");
+    expect(await alert.locator(".alert-message").evaluate(px, "font-size")).toBe("16px");
+    expect(await button.evaluate(px, "font-size")).toBe("16px");
+    expect(await button.evaluate(px, "color")).toBe("rgb(33, 150, 243)");
+    await page.mouse.click(5, 5);
+    await page.waitForTimeout(300);
+    expect(await page.locator("ion-alert").count()).toBe(1);
+    expect((await kitState(page)).log).toEqual([]);
+    await button.click();
+    await noAlert(page);
+    expect((await kitState(page)).log).toEqual(["msgOK:closed"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("message dialogs", () => {
+  it("a long message scrolls and its button stays in view", async () => {
+    const { context, page } = await openKit(PHONE);
+    await page.locator("#kit-msg-long").click();
+    const alert = await topAlert(page);
+    const msg = alert.locator(".alert-message");
+    const { scroll, client } = await msg.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
+    expect(scroll).toBeGreaterThan(client);
+    const box = await alert.locator(".alert-button").boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(PHONE.height);
+    await alert.locator(".alert-button").click();
+    await noAlert(page);
+    await context.close();
+  });
+
+  it("showMsgWithCancel runs only the action of the pressed button, then closes", async () => {
+    const { context, page } = await openKit(PHONE);
+    await page.locator("#kit-msg-cancel").click();
+    const alert = await topAlert(page);
+    expect(await alert.locator(".alert-button").allInnerTexts()).toEqual(["確定", "取消"]);
+    await alert.locator(".alert-button", { hasText: "取消" }).click();
+    await noAlert(page);
+    expect((await kitState(page)).log).toEqual(["second", "cancel:closed"]);
+    await context.close();
+  });
+
+  it("addItemOK writes its console line and runs the follow-up only after the button", async () => {
+    const { context, page } = await openKit(PHONE);
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    await page.locator("#kit-added").click();
+    const alert = await topAlert(page);
+    expect(await alert.locator(".alert-message").innerText()).toBe("記錄已保存。");
+    expect((await kitState(page)).log).toEqual([]);
+    expect(lines).not.toContain("[addItemOK] Added record ...");
+    await alert.locator(".alert-button").click();
+    await noAlert(page);
+    expect(lines).toContain("[addItemOK] Added record ...");
+    expect((await kitState(page)).log).toEqual(["added:followUp"]);
+    await context.close();
+  });
+});
+
+describe("pop-up frame", () => {
+  it("places the small pop-up inside its margins, keeps it open on a barrier tap, follows a rotation", async () => {
+    const { context, page, errors } = await openKit({ width: 400, height: 800 });
+    await page.locator("#kit-popup").click();
+    const body = page.locator("#kit-popup-body");
+    await body.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, "kit_popup_400");
+    expect(await body.boundingBox()).toEqual({ x: 40, y: 240, width: 320, height: 400 });
+    await page.mouse.click(5, 5);
+    await page.waitForTimeout(300);
+    expect(await body.isVisible()).toBe(true);
+    await page.setViewportSize({ width: 800, height: 400 });
+    await page.waitForTimeout(300);
+    expect(await body.boundingBox()).toEqual({ x: 80, y: 120, width: 640, height: 200 });
+    await page.locator("#kit-popup-close").click();
+    await body.waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,33 @@
+// Helpers of the page-kit browser tests: the test page and what its rows wrote.
+import type { Page } from "playwright-core";
+import { type OpenedPage, openApp } from "./browser";
+
+export const KIT_PATH = "e2e/pages/kit.html";
+
+export async function openKit(size: { width: number; height: number }): Promise<OpenedPage> {
+  const opened = await openApp(size, KIT_PATH);
+  await opened.page.locator(".pelk-sel-row").first().waitFor();
+  return opened;
+}
+
+interface KitState {
+  items: Record<string, { code?: string; desc?: string; value?: boolean; text?: string }>;
+  log: string[];
+}
+
+export function kitState(page: Page): Promise<KitState> {
+  return page.evaluate(() => (window as unknown as { kit: KitState }).kit);
+}
+
+/** The alert on top, once it has finished opening. */
+export async function topAlert(page: Page) {
+  const alert = page.locator("ion-alert.pelk-dlg").last();
+  await alert.locator(".alert-wrapper").waitFor();
+  await page.waitForTimeout(400);
+  return alert;
+}
+
+/** Waits until no alert is shown any more. */
+export async function noAlert(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
+}
