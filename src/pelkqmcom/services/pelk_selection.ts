@@ -2,13 +2,9 @@
 // fixed stem, branch and weekday characters, and what kind of chart the request asks for.
 // Nothing is cached: every call reads the language file, the request or the preferences anew.
 import { getLocaleObj } from "../../pelkcom/app_global_com";
+import type { Selection } from "../../pelkcom/app_localizations_com";
 import { inData } from "../app_values";
 import { getPelkBool, getPelkStr } from "./pelk_service_common";
-
-export interface PelkOption {
-  code: string;
-  desc: string;
-}
 
 const TG = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
 const DZ = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
@@ -24,7 +20,7 @@ const SEARCH_LISTS: Record<string, string> = {
 };
 
 /** The option list under `key`; a missing list or an entry of another shape is an error. */
-export function getOptionList(key: string): PelkOption[] {
+export function getOptionList(key: string): Selection[] {
   const v = getLocaleObj(key);
   if (!Array.isArray(v)) throw new Error(`[getOptionList] "${key}" is not an option list`);
   return v.map((e, i) => {
@@ -53,7 +49,7 @@ export function getNameList(key: string): string[] {
  * The description of `code` in `list`: the last entry with that code wins; a code that no entry
  * holds gives the first entry's description; an empty list gives "".
  */
-export function descOfCode(list: PelkOption[], code: string): string {
+export function descOfCode(list: Selection[], code: string): string {
   let desc = list.length > 0 ? list[0].desc : "";
   for (const e of list) if (e.code === code) desc = e.desc;
   return desc;
