@@ -8,6 +8,7 @@ describe("parseJson", () => {
     '{"s":"\\"\\\\\\/\\b\\f\\n\\r\\t\\u4e2d\\ud83d\\ude00"}',
     '{"d":1,"d":2}',
     '{"__proto__":1}',
+    '{"s":"a\\\\","t":"\\"b\\"","u":"<span style=\\"color:red\\">凶</span>"}',
   ])("reads %s like JSON.parse", (text) => {
     const toPlain = (v: unknown): unknown =>
       v instanceof Map
@@ -34,6 +35,8 @@ describe("parseJson", () => {
     '{"a":"\\x"}',
     '{"a":"\\u12"}',
     '{"a":"tab\tin text"}',
+    '{"a":"\\n then a raw\ttab"}',
+    '{"a":"\\"}',
     '{"a":1} x',
     '{"a" 1}',
     "{a:1}",

@@ -18,7 +18,8 @@ export class JsonReal {
 /** A value that `encodeJson` writes; maps keep their insertion order. */
 export type JsonOut = null | boolean | number | string | JsonReal | JsonOut[] | ReadonlyMap<string, JsonOut>;
 
-const ESCAPES: Record<string, string> = { '"': '"', "\\": "\\", "/": "/", b: "\b", f: "\f", n: "\n", r: "\r", t: "\t" };
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
+const CONTROL = /[\u0000-\u001f]/;
 
 class JsonSyntaxError extends SyntaxError {
   constructor(what: string, pos: number) {
@@ -76,35 +77,42 @@ export function parseJson(text: string): JsonValue {
     return [Number(text.slice(start, pos)), integer];
   };
 
+  // Position of the next backslash at or after `pos`, or Infinity when the rest of the text has none.
+  let nextBackslash = -1;
+  const backslashFrom = (from: number): number => {
+    if (nextBackslash < from) {
+      const i = text.indexOf("\\", from);
+      nextBackslash = i < 0 ? Number.POSITIVE_INFINITY : i;
+    }
+    return nextBackslash;
+  };
+
   const readString = (): string => {
-    pos++; // opening quote
-    let out = "";
-    let from = pos;
+    const open = pos;
+    // the closing quote is the first one not escaped by an odd number of backslashes
+    let quote = open;
     for (;;) {
-      const c = text.charCodeAt(pos);
-      if (Number.isNaN(c)) fail("unterminated string");
-      if (c === 0x22) {
-        out += text.slice(from, pos);
-        pos++;
-        return out;
+      quote = text.indexOf('"', quote + 1);
+      if (quote < 0) {
+        pos = text.length;
+        fail("unterminated string");
       }
-      if (c < 0x20) fail("control character in string");
-      if (c === 0x5c) {
-        out += text.slice(from, pos);
-        const k = text[pos + 1];
-        if (k === "u") {
-          const hex = text.slice(pos + 2, pos + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail("bad unicode escape");
-          out += String.fromCharCode(Number.parseInt(hex, 16));
-          pos += 6;
-        } else {
-          const esc = k === undefined ? undefined : ESCAPES[k];
-          if (esc === undefined) fail("bad escape");
-          out += esc;
-          pos += 2;
-        }
-        from = pos;
-      } else pos++;
+      let n = 0;
+      while (quote - 1 - n > open && text.charCodeAt(quote - 1 - n) === 0x5c) n++;
+      if (n % 2 === 0) break;
+    }
+    pos = quote + 1;
+    if (backslashFrom(open) > quote) {
+      const inner = text.slice(open + 1, quote);
+      if (CONTROL.test(inner)) fail("control character in string");
+      return inner;
+    }
+    // escapes: the platform's reader decodes the one token, refusing what RFC 8259 refuses
+    try {
+      return JSON.parse(text.slice(open, quote + 1)) as string;
+    } catch {
+      pos = open;
+      return fail("bad escape or control character in string");
     }
   };
 
