@@ -144,6 +144,26 @@ describe("getResult", () => {
   });
 });
 
+describe("getResult through the engine", () => {
+  // 2024-05-06 07:08, hour chart, rotating plate, 拆補: pillars 甲辰 己巳 庚午 庚辰 (see the calendar tests);
+  // yang dun (between 冬至 2023-12-22 and 夏至 2024-06-21); 立夏 (2024-05-05) is in effect with the ju 四一七;
+  // the day 庚午 has index 6, so ⌊6/5⌋ mod 3 = 1 is the middle yuan (ju 1) on its 6 mod 5 + 1 = 2nd day;
+  // the hour 庚辰 (index 16) lies in the xun 甲戌, led by 己.
+  it("computes and completes the chart of a known moment", () => {
+    appValues.setInData(Object.assign(new InputData(), { year: 2024, month: 5, day: 6, hour: 7, minute: 8 }));
+    getResult(getFacadeResult);
+    const o = appValues.outData;
+    expect([o.s_y_g + o.s_y_z, o.s_m_g + o.s_m_z, o.s_d_g + o.s_d_z, o.s_h_g + o.s_h_z]).toEqual([
+      "甲辰",
+      "己巳",
+      "庚午",
+      "庚辰",
+    ]);
+    expect([o.i_yy, o.s_j_des, o.h_s_j, o.h_i_jy_days, o.h_s_xs]).toEqual([0, "陽遁一局", "立夏", 2, "甲戌己"]);
+    expect(o.s9Gong).toHaveLength(9);
+  });
+});
+
 describe("getInputDateTimeObj", () => {
   // 2024-05-06 07:08 has the pillars 甲辰 己巳 庚午 庚辰 (see the calendar tests for their derivation).
   it("with the settings unset: year first, coloured, searching at open, and the pillars of the date", () => {
