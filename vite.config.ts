@@ -7,7 +7,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 4000,
-    // The page-kit test page is built beside the app for the browser tests.
-    rollupOptions: { input: { main: "index.html", kit: "e2e/pages/kit.html" } },
+    // The test pages (page kit, records database) are built beside the app for the browser tests.
+    rollupOptions: { input: { main: "index.html", kit: "e2e/pages/kit.html", db: "e2e/pages/db.html" } },
   },
 });
