@@ -15,6 +15,8 @@ interface BenchCase {
   targetMs: number;
   /** Target for the first call of a fresh process, in milliseconds. */
   coldTargetMs: number;
+  /** What is called instead of the engine's entry point (loaded in the process that measures it). */
+  load?: () => Promise<Call>;
 }
 
 const COLD_TARGET_MS = 50;
@@ -59,7 +61,62 @@ const matchDate = (p: number[], minYear: number, maxYear: number) => {
   });
 };
 
+const chartRequest = ([year, month, day, hour, minute]: number[], i: number) =>
+  JSON.stringify({
+    s_mode: "new",
+    str_lang: i % 2 === 0 ? "zh-Hant" : "zh-Hans",
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    qmtype: "hour",
+    hour_qf: "zp",
+    hour_mg: i % 2 === 0 ? "cb" : "zr",
+    wz_getian: 1,
+  });
+
+/** The chart without texts, as the search casts it: the request is the index of prepared options. */
+async function loadChartCore(): Promise<Call> {
+  const { castCore } = await import("../engine/src/qimen/chart_core.ts");
+  const { toMinutes } = await import("../engine/src/calendar/time.ts");
+  const fly = { stems: false, stars: false, gates: false, spirits: false, skipCentre: true, lodge: 0 };
+  const flying = { ...fly, yinBackStems: false, yinBackStars: false, yinBackGates: false, yinBackSpirits: false };
+  const options = spreadMoments(600).map(([y, m, d, hh, mm]) => ({
+    t: toMinutes(y, m, d, hh, mm),
+    type: "quarter" as const,
+    plate: "zp" as const,
+    juMethod: "cb" as const,
+    zrDays: 9,
+    handJu: null,
+    lateZiNextDay: true,
+    zpLodge: 0,
+    fz: flying,
+    fp: flying,
+    hiddenType: 1,
+  }));
+  return (_entry, request) => {
+    castCore(options[Number(request)]);
+    return "";
+  };
+}
+
 const CASES: BenchCase[] = [
+  {
+    name: "pelkqmAd full chart reply",
+    entry: "pelkqmAd",
+    requests: spreadMoments(600).map(chartRequest),
+    targetMs: 0.5,
+    coldTargetMs: COLD_TARGET_MS,
+  },
+  {
+    name: "chart core without texts",
+    entry: "pelkqmAd",
+    requests: Array.from({ length: 600 }, (_, i) => String(i)),
+    targetMs: 0.02,
+    coldTargetMs: COLD_TARGET_MS,
+    load: loadChartCore,
+  },
   {
     name: "pelk8Words4ZOnly, 1600–2200",
     entry: "pelk8Words4ZOnly",
@@ -137,19 +194,19 @@ async function coldChild(name: string): Promise<void> {
   const c = CASES.find((x) => x.name === name);
   if (c === undefined) throw new Error(`no bench case ${name}`);
   const t0 = performance.now();
-  const engine = await import("../engine/src/index.ts");
+  const call = c.load ? await c.load() : (await import("../engine/src/index.ts")).callEngine;
   const t1 = performance.now();
-  engine.callEngine(c.entry, c.requests[0]);
+  call(c.entry, c.requests[0]);
   const t2 = performance.now();
   process.stdout.write(JSON.stringify({ loadMs: t1 - t0, firstMs: t2 - t1 }));
 }
 
-function main(callEngine: Call, names: string[]): void {
+async function main(callEngine: Call, names: string[]): Promise<void> {
   const chosen = names.length > 0 ? CASES.filter((c) => names.some((n) => c.name.includes(n))) : CASES;
   let missed = 0;
   const f = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
   for (const c of chosen) {
-    const median = warmMedian(callEngine, c);
+    const median = warmMedian(c.load ? await c.load() : callEngine, c);
     const { loadMs, firstMs } = cold(c);
     const ok = median <= c.targetMs && firstMs <= c.coldTargetMs;
     if (!ok) missed++;
@@ -163,4 +220,4 @@ function main(callEngine: Call, names: string[]): void {
 
 const coldAt = process.argv.indexOf("--cold");
 if (coldAt >= 0) await coldChild(process.argv[coldAt + 1]);
-else main((await import("../engine/src/index.ts")).callEngine, process.argv.slice(2));
+else await main((await import("../engine/src/index.ts")).callEngine, process.argv.slice(2));

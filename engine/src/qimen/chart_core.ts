@@ -6,7 +6,7 @@ import { jdnOf, type Minutes } from "../calendar/time.ts";
 import { dayChartYang, dayGates, dayStars } from "./day_plate.ts";
 import { hiddenStems } from "./hidden.ts";
 import { type Ju, monthJu, termJu, yearJu, zhirunJu } from "./ju.ts";
-import { castPlate, type LayerMove, type Plate, type PlateRules } from "./plate.ts";
+import { castPlate, type LayerMove, type PlateRules } from "./plate.ts";
 
 export type ChartType = "hour" | "quarter" | "day" | "month" | "year";
 export type PlateMethod = "zp" | "fz" | "fp";
@@ -116,6 +116,14 @@ function quarterPillar(t: Minutes, hour: number): number {
   return (12 * (hour % 5) + k) % 60;
 }
 
+function chartPillarOf(type: ChartType, p: Pillars, quarter: number): number {
+  if (type === "quarter") return quarter;
+  if (type === "day") return p.day;
+  if (type === "month") return p.month;
+  if (type === "year") return p.year;
+  return p.hour;
+}
+
 function chartJu(o: ChartOptions, p: Pillars, q: { year: number; k: number }, dayJdn: number): Ju {
   switch (o.type) {
     case "year":
@@ -129,40 +137,51 @@ function chartJu(o: ChartOptions, p: Pillars, q: { year: number; k: number }, da
   }
 }
 
-function dayChart(o: ChartOptions, base: Omit<ChartCore, keyof Plate | "hidden" | "lodge" | "ju">): ChartCore {
-  const d = base.pillars.day;
-  const yang = dayChartYang(base.dayJdn, o.lateZiNextDay);
-  const { yuan, yuanDay } = termJu(base.termNow, d);
-  return {
-    ...base,
-    ju: { yang, ju: 0, term: base.termNow, yuan, yuanDay },
-    lodge: 0,
-    earth: NONE9,
-    heaven: NONE9,
-    stars: dayStars(d, yang),
-    gates: dayGates(d, yang),
-    spirits: NONE9,
-    earthSpirits: NONE9,
-    hidden: NONE9,
-    zfStar: 0,
-    zfPalace: 0,
-    zsGate: 0,
-    zsPalace: 0,
-    ds: 0,
-  };
-}
-
-/** Cast the chart of the options' moment. */
+/** Cast the chart of the options' moment (built as one literal: the search casts thousands). */
 export function castCore(o: ChartOptions): ChartCore {
   const pillars = pillarsAt(o.t, o.lateZiNextDay);
   const civil = jdnOf(o.t);
   const dayJdn = pillars.day === dayIndex(civil) ? civil : civil + 1;
   const q = termAt(o.t);
   const quarter = quarterPillar(o.t, pillars.hour);
-  const chartPillar = { hour: pillars.hour, quarter, day: pillars.day, month: pillars.month, year: pillars.year }[
-    o.type
-  ];
-  const base = {
+  const chartPillar = chartPillarOf(o.type, pillars, quarter);
+  if (o.type === "day") {
+    const yang = dayChartYang(dayJdn, o.lateZiNextDay);
+    const { yuan, yuanDay } = termJu(q.k, pillars.day);
+    return {
+      type: o.type,
+      plate: o.plate,
+      t: o.t,
+      pillars,
+      quarter,
+      chartPillar,
+      dayJdn,
+      termYear: q.year,
+      termNow: q.k,
+      ju: { yang, ju: 0, term: q.k, yuan, yuanDay },
+      lodge: 0,
+      earth: NONE9,
+      heaven: NONE9,
+      stars: dayStars(pillars.day, yang),
+      gates: dayGates(pillars.day, yang),
+      spirits: NONE9,
+      earthSpirits: NONE9,
+      hidden: NONE9,
+      zfStar: 0,
+      zfPalace: 0,
+      zsGate: 0,
+      zsPalace: 0,
+      ds: 0,
+    };
+  }
+  const ju = chartJu(o, pillars, q, dayJdn);
+  if (o.handJu !== null && (o.type === "hour" || o.type === "quarter")) {
+    ju.yang = o.handJu.yang;
+    ju.ju = o.handJu.ju;
+  }
+  const rules = plateRules(o, ju.yang, q.k);
+  const p = castPlate(ju.ju, ju.yang, chartPillar, rules);
+  return {
     type: o.type,
     plate: o.plate,
     t: o.t,
@@ -172,13 +191,19 @@ export function castCore(o: ChartOptions): ChartCore {
     dayJdn,
     termYear: q.year,
     termNow: q.k,
+    ju,
+    lodge: rules.lodge,
+    earth: p.earth,
+    heaven: p.heaven,
+    stars: p.stars,
+    gates: p.gates,
+    spirits: p.spirits,
+    earthSpirits: p.earthSpirits,
+    hidden: hiddenStems(o.hiddenType, p.earth, p.gates, chartPillar, p.zsPalace, ju.yang),
+    zfStar: p.zfStar,
+    zfPalace: p.zfPalace,
+    zsGate: p.zsGate,
+    zsPalace: p.zsPalace,
+    ds: p.ds,
   };
-  if (o.type === "day") return dayChart(o, base);
-
-  let ju = chartJu(o, pillars, q, dayJdn);
-  if (o.handJu !== null && (o.type === "hour" || o.type === "quarter")) ju = { ...ju, ...o.handJu };
-  const rules = plateRules(o, ju.yang, q.k);
-  const plate = castPlate(ju.ju, ju.yang, chartPillar, rules);
-  const hidden = hiddenStems(o.hiddenType, plate.earth, plate.gates, chartPillar, plate.zsPalace, ju.yang);
-  return { ...base, ju, lodge: rules.lodge, ...plate, hidden };
 }
