@@ -156,6 +156,12 @@ function Cards() {
 }
 
 function Rows() {
+  const [, setBuild] = useState(0);
+  const setTexts = () => {
+    items.name.text = "乙丑";
+    items.comment.text = "不會顯示";
+    setBuild((n) => n + 1);
+  };
   const note = (what: string) => (item: { code?: string; value?: boolean }) =>
     log.push(`${what}:${item.code ?? String(item.value)}`);
   return (
@@ -190,6 +196,9 @@ function Rows() {
         <PelkToggle key="t" itemValue={items.toggle} fontSize={16} onChange={note("toggle")} />,
         <PelkSLText key="n" item={items.name} fontSize={16} />,
         <PelkSLText key="k" item={items.comment} fontSize={16} />,
+        <IonButton key="r" id="kit-set-texts" onClick={setTexts}>
+          set texts
+        </IonButton>,
       ]}
     />
   );

@@ -3,6 +3,7 @@ import { IonInput, IonItem, IonTextarea, IonToggle } from "@ionic/react";
 import { useReducer, useState } from "react";
 import { getLocaleStr } from "../../app_global_com";
 import type { TextInputItem, ToggleItem } from "./pelk_form_objs_com";
+import "./pelk_kit.css";
 
 export interface PelkToggleProps {
   itemValue: ToggleItem;

@@ -11,6 +11,7 @@ import type { FontRatios } from "./pelk_dialog_fonts";
 import type { SelectionItem } from "./pelk_form_objs_com";
 import { getDescFromSels, getInitPosition, resolveSelections } from "./pelk_sel_codes_com";
 import { popMulSimpleDialog, popSimpleDialog } from "./pelk_sel_dialogs_com";
+import "./pelk_kit.css";
 
 const BLUE = "#2196f3";
 const WHEEL_HEIGHT = 200;
