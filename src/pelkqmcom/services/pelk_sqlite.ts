@@ -112,7 +112,7 @@ export class SqlConnection {
         return result;
       } catch (err) {
         // a write that did not reach the file: drop the image so the next open reads the file again
-        if (write) this._drop();
+        if (write && !this.readOnly) this._drop();
         throw err;
       }
     });
