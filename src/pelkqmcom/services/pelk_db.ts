@@ -116,12 +116,12 @@ export class PelkDBUtil {
     }
   }
 
-  async _onConfigure(db: SqlConnection): Promise<void> {
+  private async _onConfigure(db: SqlConnection): Promise<void> {
     await db.query("PRAGMA journal_mode=OFF");
     console.log("[_onConfigure] Close journal_mode.");
   }
 
-  async _onCreate(db: SqlConnection, _version: number): Promise<void> {
+  private async _onCreate(db: SqlConnection, _version: number): Promise<void> {
     await db.execute(SQL_CREATE);
     console.log("Create DB sucessfully.");
   }
