@@ -15,6 +15,8 @@ function fakePlugin() {
         }),
     ),
     showInterstitial: vi.fn(async () => undefined),
+    showBanner: vi.fn(async () => undefined),
+    removeBanner: vi.fn(async () => undefined),
     addListener: vi.fn(async (event: string, fn: (data?: unknown) => void) => {
       listeners.set(event, [...(listeners.get(event) ?? []), fn]);
       return {
@@ -134,5 +136,52 @@ describe("AdUtil", () => {
       "[AdUtil] showPageAd...",
       `[makePageAd] ${name} onAdFailedToShowFullScreenContent: activity gone`,
     ]);
+  });
+});
+
+describe("AdmobAdService banner", () => {
+  const seen: string[] = [];
+  const callbacks = {
+    onLoaded: (size: { width: number; height: number }) => seen.push(`loaded ${size.width}x${size.height}`),
+    onFailedToLoad: (error: string) => seen.push(`failed ${error}`),
+    onOpened: () => seen.push("opened"),
+    onClosed: () => seen.push("closed"),
+    onImpression: () => seen.push("impression"),
+  };
+
+  it("shows an adaptive banner at the bottom, reports its real size, and keeps only the newest", async () => {
+    seen.length = 0;
+    const { AdmobAdService } = await import("./ad_service_admob");
+    const service = new AdmobAdService(fake.plugin);
+    expect(await service.getAnchoredAdaptiveBannerSize(412)).toEqual({ width: 412, height: 64 });
+    const first = await service.loadBanner("unit-b", { width: 412, height: 64 }, callbacks);
+    expect(fake.calls.showBanner).toHaveBeenCalledWith({
+      adId: "unit-b",
+      adSize: "ADAPTIVE_BANNER",
+      position: "BOTTOM_CENTER",
+      margin: 0,
+    });
+    fake.emit("bannerAdSizeChanged", { width: 412, height: 60 });
+    fake.emit("bannerAdLoaded");
+    fake.emit("bannerAdImpression");
+    expect(seen).toEqual(["loaded 412x60", "impression"]);
+
+    const second = await service.loadBanner("unit-b", { width: 412, height: 64 }, callbacks);
+    await settle();
+    expect(fake.count("bannerAdLoaded")).toBe(1); // the first banner's listeners are gone
+    await first.dispose(); // replaced already: must not remove the newest banner
+    expect(fake.calls.removeBanner).not.toHaveBeenCalled();
+    await second.dispose();
+    expect(fake.calls.removeBanner).toHaveBeenCalledTimes(1);
+    expect(fake.count("bannerAdLoaded")).toBe(0);
+  });
+
+  it("reports a banner the plugin refuses as failed to load", async () => {
+    seen.length = 0;
+    const { AdmobAdService } = await import("./ad_service_admob");
+    fake.calls.showBanner.mockRejectedValueOnce({ code: 0, message: "Internal error" });
+    await new AdmobAdService(fake.plugin).loadBanner("unit-b", { width: 360, height: 56 }, callbacks);
+    await settle();
+    expect(seen).toEqual(["failed Internal error (code 0)"]);
   });
 });
