@@ -131,6 +131,20 @@ describe("wheel pop-up", () => {
     await context.close();
   });
 
+  it("sits at the bottom with a tenth of the width free at each side on a tablet", async () => {
+    const { context, page } = await openKit(TABLET);
+    await row(page, ROW.wheel).click();
+    const wheel = page.locator(".pelk-wheel");
+    await wheel.waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, "kit_wheel_tablet");
+    const box = await wheel.boundingBox();
+    expect(box?.x).toBeCloseTo(102.4, 0);
+    expect(box?.width).toBeCloseTo(819.2, 0);
+    expect(box && box.y + box.height).toBe(TABLET.height);
+    await context.close();
+  });
+
   it("opens at the first entry for a code not in the list and leaves the code until the wheel moves", async () => {
     const { context, page } = await openKit(PHONE);
     expect(await row(page, ROW.wheelMissing).locator(".pelk-sel-desc").innerText()).toBe("");
