@@ -96,8 +96,10 @@ describe("hour chart reply", () => {
       s_horse_h: "亥",
       s_horse_k: "亥",
     });
-    // 寅卯 month (wood): gates standing 傷 杜 ... against wood
+    // 卯 month (wood): the palaces 休 死 旺 旺 死 囚 囚 死 相
     expect(r.h_lst_i_wx_9g).toEqual([2, 4, 0, 0, 4, 3, 3, 4, 1]);
+    // every star opposite its home: 星反吟 in the eight outer palaces
+    expect(r.h_bad_ju).toContain("星反吟</span>」(坎一,坤二,震三,巽四,乾六,兌七,艮八,離九宮)");
   });
 
   it("writes every member the reader takes, with its type, and integers without fraction", () => {

@@ -114,6 +114,18 @@ describe("flying layers", () => {
   });
 });
 
+describe("lodging of flying gates", () => {
+  it("eight flying gates: a 值使 counted onto 5 stands in the lodging palace", () => {
+    // 陽九局 丙申 (32): 甲午旬 儀 辛 in 3 → 傷門; two steps on from 3 is 5 → lodged in 8; then forward through
+    // 1 2 3 4 6 7 8 9 without the centre: 8傷 9杜 1開 2驚 3生 4景 6休 7死
+    const p = castPlate(9, true, 32, { ...FLY, nineGates: false, lodge: 8 });
+    expect([p.zsGate, p.zsPalace]).toEqual([2, 8]);
+    expect(p.gates).toEqual([5, 6, 7, 8, 4, 0, 1, 2, 3]);
+    // nine flying gates stay on 5
+    expect(castPlate(9, true, 32, { ...FLY, lodge: 8 }).zsPalace).toBe(5);
+  });
+});
+
 describe("hidden stems", () => {
   const earth = earthPlate(1, true);
   it("值使起時干 from the landing palace", () => {
