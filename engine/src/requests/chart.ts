@@ -27,10 +27,11 @@ function readFlag(o: RequestRecord, key: string, fallback: number): boolean {
   return readInt(o, key, 0, 1, fallback) === 1;
 }
 
-/** The moment of the chart: the stepped moment (c_year ..) when c_act is 1, else the entered one. */
+/** The moment of the chart (required): the stepped moment (c_year ..) when c_act is 1, else the entered one. */
 function readMoment(o: RequestRecord): number {
   const stepped = readFlag(o, "c_act", 0);
   const p = stepped ? "c_" : "";
+  // the other moment is not used, but must still be integers when present
   for (const key of ["year", "month", "day", "hour", "minute"])
     readInt(o, `${stepped ? "" : "c_"}${key}`, -1e9, 1e9, 0);
   const { y, m, d } = readSolarDate(o, `${p}year`, `${p}month`, `${p}day`);
@@ -54,7 +55,7 @@ function readFlying(o: RequestRecord, g: "fz" | "fg", defaults: readonly number[
   };
 }
 
-/** pelkqmAd: the whole chart of one moment. Absent members take the request's documented defaults. */
+/** pelkqmAd: the whole chart of one moment. Absent members other than the moment take the request's defaults. */
 export function pelkqm(req: unknown): object {
   const o = asRecord(req);
   readText(o, "s_mode", "new");
