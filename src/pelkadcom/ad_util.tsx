@@ -7,6 +7,7 @@ import { getAdService } from "./ad_platform";
 import { errorText, type InterstitialAd } from "./ad_service";
 import { AnchoredAdaptiveBannerAdWidget } from "./anchored_adaptive_banner_ad";
 
+// biome-ignore lint/complexity/noStaticOnlyClass: the advertising functions share the one held advertisement
 export class AdUtil {
   /** The one full-screen advertisement held ready, or none. */
   static _interstitialAd: InterstitialAd | null = null;
