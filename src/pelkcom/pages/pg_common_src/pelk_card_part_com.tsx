@@ -101,7 +101,7 @@ export function PelkURL({ text, url, fontSize }: PelkURLProps) {
         background: "none",
         border: "none",
         padding: 0,
-        font: "inherit",
+        fontFamily: "inherit",
         cursor: "pointer",
       }}
     >
