@@ -7,7 +7,14 @@ export default defineConfig({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 4000,
-    // The test pages (page kit, records database) are built beside the app for the browser tests.
-    rollupOptions: { input: { main: "index.html", kit: "e2e/pages/kit.html", db: "e2e/pages/db.html" } },
+    // The test pages (page kit, records database, frame) are built beside the app for the browser tests.
+    rollupOptions: {
+      input: {
+        main: "index.html",
+        kit: "e2e/pages/kit.html",
+        db: "e2e/pages/db.html",
+        foundation: "e2e/pages/foundation.html",
+      },
+    },
   },
 });

@@ -1,12 +1,30 @@
 // The root of the app (shell: locale, layout, routes, menu, banner slot) and the home frame of every page.
 
 import { menuController } from "@ionic/core/components";
-import { IonApp, IonMenu, IonPage, IonRouterOutlet, IonSplitPane } from "@ionic/react";
+import {
+  IonApp,
+  IonMenu,
+  IonPage,
+  IonRouterOutlet,
+  IonSplitPane,
+  useIonRouter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+} from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type CSSProperties, createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { Route, useLocation } from "react-router-dom";
 import { loadLocale, localeName, type PelkLocale } from "../pelkcom/app_localizations_com";
-import { RouteArgContext, takeRouteArg, usePelkNavigator } from "../pelkqmcom/app_global";
+import { RouteArgContext, takeRouteOpening, usePelkNavigator } from "../pelkqmcom/app_global";
 import {
   bodyContent,
   getAppBar,
@@ -78,19 +96,35 @@ function useOrientationLock(portrait: boolean): void {
   }, [portrait]);
 }
 
-/** The frame of one page: its title bar and body; the result page's frame also holds the full-screen advertisement. */
-export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
-  const shell = useShell();
-  const [routeArg] = useState(() => takeRouteArg(routeName(pageIndex)));
-  const isAdPage = pageIndex === PageIndex.pelkResultTabsPage;
-
+/** The full-screen advertisement of one visit of the result page: loaded ahead when it opens, released when it ends. */
+function PageAdHolder() {
   useEffect(() => {
-    if (!isAdPage) return;
     makePageAd();
     return () => {
       void releasePageAd();
     };
-  }, [isAdPage]);
+  }, []);
+  return null;
+}
+
+/** The frame of one page: its title bar and body; the result page's frame also holds the full-screen advertisement. */
+export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
+  const shell = useShell();
+  const route = routeName(pageIndex);
+  const isAdPage = pageIndex === PageIndex.pelkResultTabsPage;
+  // a visit starts with every fresh opening of the route; the page and its state belong to the visit
+  const [visit, setVisit] = useState(() => ({ n: 0, arg: takeRouteOpening(route)?.arg }));
+  useIonViewWillEnter(() => {
+    const opening = takeRouteOpening(route);
+    if (opening) setVisit((v) => ({ n: v.n + 1, arg: opening.arg }));
+  });
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  useIonViewDidLeave(() => {
+    // the toolkit keeps a page that was left by going back; its advertisement goes now
+    if (isAdPage && routerRef.current.routeInfo.routeAction === "pop") void releasePageAd();
+  });
 
   const cb: PageCallbacks = {
     getFacadeResult: engineDispatcher,
@@ -102,9 +136,12 @@ export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
   };
   return (
     <IonPage>
-      <RouteArgContext.Provider value={routeArg}>
-        {getAppBar(pageIndex, shell.menuInColumn)}
-        {bodyContent(pageIndex, cb)}
+      <RouteArgContext.Provider value={visit.arg}>
+        <Fragment key={visit.n}>
+          {isAdPage ? <PageAdHolder /> : null}
+          {getAppBar(pageIndex, shell.menuInColumn)}
+          {bodyContent(pageIndex, cb)}
+        </Fragment>
       </RouteArgContext.Provider>
     </IonPage>
   );

@@ -4,20 +4,22 @@ import { useIonRouter } from "@ionic/react";
 import { createContext, useContext, useMemo } from "react";
 
 // A route argument (such as the record list's refresh callback) never goes into the browser
-// history: it waits here for the frame of the route it was opened with, which takes it when it
-// is created and hands it to its page through RouteArgContext.
-let pendingArg: { route: string; arg: unknown } | undefined;
+// history: every opening of a route leaves a note here, with its argument if it has one, for the
+// frame of that route. The frame takes it when it is entered: a note means the page is opened
+// afresh (the toolkit may hand back a kept page for the route); no note means the page is
+// uncovered again, or entered from the address bar, and keeps what it had.
+let pendingOpening: { route: string; arg: unknown } | undefined;
 
 export function setPendingRouteArg(route: string, arg: unknown): void {
-  pendingArg = { route, arg };
+  pendingOpening = { route, arg };
 }
 
-/** The argument waiting for `route`, once; undefined when the route was opened without one. */
-export function takeRouteArg(route: string): unknown {
-  if (pendingArg?.route !== route) return undefined;
-  const { arg } = pendingArg;
-  pendingArg = undefined;
-  return arg;
+/** The note left for `route`, once: its argument (undefined when opened without one); undefined when there is none. */
+export function takeRouteOpening(route: string): { arg: unknown } | undefined {
+  if (pendingOpening?.route !== route) return undefined;
+  const { arg } = pendingOpening;
+  pendingOpening = undefined;
+  return { arg };
 }
 
 export const RouteArgContext = createContext<unknown>(undefined);

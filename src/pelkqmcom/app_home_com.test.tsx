@@ -4,7 +4,7 @@ vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
 vi.mock("../pelkqm/app_links", () => ({ engineDispatcher: () => "" }));
 
 import { setLangTexts } from "../pelkcom/app_global_com";
-import { setPendingRouteArg, takeRouteArg } from "./app_global";
+import { setPendingRouteArg, takeRouteOpening } from "./app_global";
 import {
   getMenuTitle,
   getPageIndex,
@@ -134,11 +134,17 @@ describe("titles and menu", () => {
 });
 
 describe("route arguments", () => {
-  it("an argument is handed once, to the route it was opened with", () => {
+  it("an opening is handed once, to the route it was made for", () => {
     const refresh = { refresh: () => {} };
     setPendingRouteArg("/pelkModifyData", refresh);
-    expect(takeRouteArg("/pelkResultTabsPage")).toBeUndefined();
-    expect(takeRouteArg("/pelkModifyData")).toBe(refresh);
-    expect(takeRouteArg("/pelkModifyData")).toBeUndefined();
+    expect(takeRouteOpening("/pelkResultTabsPage")).toBeUndefined();
+    expect(takeRouteOpening("/pelkModifyData")).toEqual({ arg: refresh });
+    expect(takeRouteOpening("/pelkModifyData")).toBeUndefined();
+  });
+
+  it("an opening without argument is still an opening; a later one replaces an untaken one", () => {
+    setPendingRouteArg("/pelkResultTabsPage", { refresh: () => {} });
+    setPendingRouteArg("/pelkResultTabsPage", undefined);
+    expect(takeRouteOpening("/pelkResultTabsPage")).toEqual({ arg: undefined });
   });
 });

@@ -1,0 +1,46 @@
+// Start-up: the UI binding, advertising, the preference store, the records database, the language file, the root.
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { loadLocale } from "../pelkcom/app_localizations_com";
+import { PelkDBUtil } from "../pelkqmcom/services/pelk_db";
+import { loadPrefs } from "../pelkqmcom/services/pelk_service_common";
+import { PelkAdApp } from "./app_home";
+import { initAppInfo } from "./app_init";
+import { initAdmob } from "./app_links";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@ionic/react/css/text-alignment.css";
+import "@ionic/react/css/text-transformation.css";
+import "@ionic/react/css/flex-utils.css";
+import "@ionic/react/css/display.css";
+import "./theme.css";
+
+function showStartFailure(root: HTMLElement, reason: string): void {
+  const box = document.createElement("div");
+  box.className = "pelk-start-failure";
+  box.textContent = reason;
+  root.replaceChildren(box);
+}
+
+export async function startApp(): Promise<void> {
+  const root = document.getElementById("root");
+  if (!root) return;
+  setupIonicReact({ mode: "md" });
+  initAdmob();
+  await loadPrefs();
+  new PelkDBUtil().db.then(
+    () => undefined,
+    () => undefined, // initDb has logged the failure; the app goes on without records
+  );
+  const locale = initAppInfo();
+  try {
+    await loadLocale(locale);
+  } catch (err) {
+    console.error(`[main] ${String(err)}`);
+    showStartFailure(root, err instanceof Error ? err.message : String(err));
+    return;
+  }
+  createRoot(root).render(<PelkAdApp initialLocale={locale} />);
+}
