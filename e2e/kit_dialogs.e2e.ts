@@ -78,6 +78,24 @@ describe("message dialogs", () => {
   });
 });
 
+describe("help header", () => {
+  it("shows the help text on a tap on the mark; without the mark the title spans the bar", async () => {
+    const { context, page } = await openKit(PHONE);
+    const headers = page.locator(".pelk-help-header");
+    await headers.first().locator(".pelk-help-mark").click();
+    const alert = await topAlert(page);
+    expect(await alert.locator(".alert-message").innerText()).toBe("說明文字\n第二行");
+    await alert.locator(".alert-button").click();
+    await noAlert(page);
+    const plain = headers.nth(1);
+    expect(await plain.locator(".pelk-help-mark").count()).toBe(0);
+    const bar = await plain.boundingBox();
+    const title = await plain.locator("div").first().boundingBox();
+    expect(title?.width).toBe(bar?.width);
+    await context.close();
+  });
+});
+
 describe("pop-up frame", () => {
   it("places the small pop-up inside its margins, keeps it open on a barrier tap, follows a rotation", async () => {
     const { context, page, errors } = await openKit({ width: 400, height: 800 });
