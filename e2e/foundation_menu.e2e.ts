@@ -100,3 +100,22 @@ describe("layout limit", () => {
     await context.close();
   });
 });
+
+describe("banner row", () => {
+  it.each([
+    ["phone", PHONE],
+    ["tablet", TABLET],
+  ])("stands only under the result page (%s)", async (name, size) => {
+    const { context, page, errors } = await openApp(size, "pelkResultTabsPage");
+    await page.locator(".pelk-banner").waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, `banner_${name}`);
+    const banner = await page.locator(".pelk-banner").boundingBox();
+    expect(banner?.width).toBe(size.width);
+    await page.goto(new URL("pelkPage", page.url()).href);
+    await page.locator(`${ACTIVE} .pelk-app-bar ion-title`, { hasText: "奇門起局" }).waitFor();
+    expect(await page.locator(".pelk-banner").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

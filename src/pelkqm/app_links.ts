@@ -1,6 +1,7 @@
 // The services the frame hands to the pages and calls itself: the engine dispatcher and the
 // advertising hooks. This is the one place where they are bound.
 import type { ReactNode } from "react";
+import { AdUtil } from "../pelkadcom/ad_util";
 import { type FacadeDispatcher, getFacadeResult } from "../pelkfacade/pelkfacade";
 
 /** The engine dispatcher: a `FacadeResultType` and a JSON text in, the reply text out. */
@@ -9,18 +10,26 @@ export type EngineDispatcher = FacadeDispatcher;
 export const engineDispatcher: EngineDispatcher = getFacadeResult;
 
 /** Starts the advertising service; not awaited. */
-export function initAdmob(): void {}
+export function initAdmob(): void {
+  AdUtil.initAdmob();
+}
 
-/** Loads one full-screen advertisement ahead (the result page's frame, when it is created). */
-export function makePageAd(): void {}
+/** Loads one full-screen advertisement ahead (the result page's frame, when it is opened). */
+export function makePageAd(): void {
+  AdUtil.makePageAd();
+}
 
 /** Shows the full-screen advertisement held ready. */
-export async function showPageAd(): Promise<void> {}
+export function showPageAd(): Promise<void> {
+  return AdUtil.showPageAd();
+}
 
-/** Releases the held full-screen advertisement (the result page's frame, when it is disposed). */
-export async function releasePageAd(): Promise<void> {}
+/** Releases the held full-screen advertisement (the result page's frame, when it is left or closed). */
+export function releasePageAd(): Promise<void> {
+  return AdUtil.releasePageAd();
+}
 
-/** The banner row under the result page; renders nothing until the advertising service fills it. */
+/** The banner row under the result page. */
 export function BannerAd(): ReactNode {
-  return null;
+  return AdUtil.getAdaptiveBannerAd();
 }
