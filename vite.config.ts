@@ -1,20 +1,23 @@
+import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
-export default defineConfig({
+// `vite build --mode e2e` also builds the test pages of e2e/pages/ (into dist-e2e/, never into the app's dist/).
+function testPages(): Record<string, string> {
+  const dir = "e2e/pages";
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith(".html"))
+      .map((f) => [f.replace(/\.html$/, ""), `${dir}/${f}`]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: "./",
   build: {
-    outDir: "dist",
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
     chunkSizeWarningLimit: 4000,
-    // The test pages (page kit, records database, frame) are built beside the app for the browser tests.
-    rollupOptions: {
-      input: {
-        main: "index.html",
-        kit: "e2e/pages/kit.html",
-        db: "e2e/pages/db.html",
-        foundation: "e2e/pages/foundation.html",
-      },
-    },
+    rollupOptions: { input: mode === "e2e" ? { main: "index.html", ...testPages() } : { main: "index.html" } },
   },
-});
+}));

@@ -7,7 +7,7 @@ import { startServer } from "../scripts/serve.mjs";
 let server: Server | undefined;
 
 export default async function setup(project: TestProject) {
-  server = (await startServer(fileURLToPath(new URL("../dist", import.meta.url)), 0)) as Server;
+  server = (await startServer(fileURLToPath(new URL("../dist-e2e", import.meta.url)), 0)) as Server;
   const addr = server.address();
   const port = typeof addr === "object" && addr ? addr.port : 0;
   project.provide("baseUrl", `http://127.0.0.1:${port}/`);
