@@ -1,0 +1,114 @@
+// The chart sections and the painter that draws one of them: it clears the canvas to white and
+// hands it to the section's drawing routine with sizes taken from the canvas it is given.
+import type { AppInfo } from "../../pelkcom/models/app_info_com";
+import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
+import { drawFillRect } from "../../pelkcom/services/pelk_draw_com";
+import type { OutData } from "../models/pelk_objs";
+import { drawSafely } from "./pelk_canvas_com";
+import { getPelkBool } from "./pelk_service_common";
+import {
+  draw2Lines4KWInfo,
+  drawMainPan4KWInfo,
+  drawMainPan4OtherInfo,
+  drawMainPan4ZFInfo,
+  drawWXXQS,
+} from "./pelk_zhupan_band";
+import { drawMainPan4OtherQM } from "./pelk_zhupan_qm";
+import { drawMainPan4DayQM, drawTopPanResult } from "./pelk_zhupan_top";
+import { drawVyxPan4BW, drawVyxPan4CSD, drawVyxPan4JQ, drawVyxPan4WS } from "./pelk_zhupan_vyx";
+
+export { draw2Lines4KWInfo } from "./pelk_zhupan_band";
+
+/** The chart sections, in index order. */
+export enum QmPanType {
+  zhuTop = 0,
+  zhuJHDay = 1,
+  zhuKHMYQm = 2,
+  zhuKW = 3,
+  zhuZfZs = 4,
+  zhuJuInfo = 5,
+  zhuWXXQS = 6,
+  vyxBw = 7,
+  vyxWs = 8,
+  vyxCs = 9,
+  vyxJx = 10,
+  vyxMu = 11,
+  vyxJq = 12,
+}
+
+/** "QmPanType." followed by the member's name. */
+export function qmPanTypeStr(type: QmPanType): string {
+  return `QmPanType.${QmPanType[type]}`;
+}
+
+const COLOR_WHITE = 0xffffffff;
+
+/** Canvas height of each section as a fraction of the usable width. */
+const HEIGHT_FACTORS: Readonly<Record<QmPanType, number>> = {
+  [QmPanType.zhuTop]: 0.28,
+  [QmPanType.zhuJHDay]: 0.75,
+  [QmPanType.zhuKHMYQm]: 1,
+  [QmPanType.zhuKW]: 0.08,
+  [QmPanType.zhuZfZs]: 0.25,
+  [QmPanType.zhuJuInfo]: 0.08,
+  [QmPanType.zhuWXXQS]: 0.08,
+  [QmPanType.vyxBw]: 1,
+  [QmPanType.vyxWs]: 1,
+  [QmPanType.vyxCs]: 1,
+  [QmPanType.vyxJx]: 1,
+  [QmPanType.vyxMu]: 1,
+  [QmPanType.vyxJq]: 1,
+};
+
+/** The usable width: the screen width, less the menu column on a wider screen unless "noMenuPad" is on. */
+export function getUsableWidth(screenWidth: number, info: AppInfo): number {
+  if (!info.isPhone && !getPelkBool("noMenuPad", false)) return screenWidth - info.menuWidth;
+  return screenWidth;
+}
+
+/** The canvas height a section asks for, for the usable width u. */
+export function getPanHeight(type: QmPanType, u: number): number {
+  if (type === QmPanType.zhuKW && draw2Lines4KWInfo()) return 0.16 * u;
+  return HEIGHT_FACTORS[type] * u;
+}
+
+type SectionDraw = (canvas: PelkCanvas, w: number, h: number, out: OutData) => void;
+
+/** Each section's routine with its sizes from the canvas width W and height H. */
+const SECTIONS: Readonly<Record<QmPanType, SectionDraw>> = {
+  [QmPanType.zhuTop]: (c, W, _H, o) => drawTopPanResult(c, 0.33 * W - 1, (0.33 * W) / 3, o),
+  [QmPanType.zhuJHDay]: (c, W, _H, o) => drawMainPan4DayQM(c, W / 3, o),
+  [QmPanType.zhuKHMYQm]: (c, W, _H, o) => drawMainPan4OtherQM(c, W / 3, o),
+  [QmPanType.zhuKW]: (c, W, H, o) => drawMainPan4KWInfo(c, W / 2, H, o),
+  [QmPanType.zhuZfZs]: (c, W, _H, o) => drawMainPan4ZFInfo(c, 0.3 * W, o),
+  [QmPanType.zhuJuInfo]: (c, W, _H, o) => drawMainPan4OtherInfo(c, W / 2, o),
+  [QmPanType.zhuWXXQS]: (c, W, _H, o) => drawWXXQS(c, W / 5, W / 15, o),
+  [QmPanType.vyxBw]: (c, W, _H, o) => drawVyxPan4BW(c, W / 3 - 1, o),
+  [QmPanType.vyxWs]: (c, W, _H, o) => drawVyxPan4WS(c, W / 3 - 1, o),
+  [QmPanType.vyxCs]: (c, W, _H, o) => drawVyxPan4CSD(c, W / 3 - 1, o, 13),
+  [QmPanType.vyxJx]: (c, W, _H, o) => drawVyxPan4CSD(c, W / 3 - 1, o, 17),
+  [QmPanType.vyxMu]: (c, W, _H, o) => drawVyxPan4CSD(c, W / 3 - 1, o, 18),
+  [QmPanType.vyxJq]: (c, W, _H, o) => drawVyxPan4JQ(c, W / 3 - 1, o),
+};
+
+/** Paints one section of one chart; holds no state beyond the two it was made with. */
+export class VyxQmPanPainter {
+  constructor(
+    readonly qmPanType: QmPanType,
+    readonly outData: OutData,
+  ) {}
+
+  /** Clears the canvas of width W and height H to white and draws the section. */
+  paint(canvas: PelkCanvas, size: { width: number; height: number }): void {
+    const { width: W, height: H } = size;
+    drawFillRect(canvas, 0, 0, W, H, COLOR_WHITE);
+    drawSafely(canvas, `paint ${qmPanTypeStr(this.qmPanType)}`, () =>
+      SECTIONS[this.qmPanType](canvas, W, H, this.outData),
+    );
+  }
+
+  /** A new section kind or a new chart object (compared by identity) repaints. */
+  shouldRepaint(old: VyxQmPanPainter): boolean {
+    return old.qmPanType !== this.qmPanType || old.outData !== this.outData;
+  }
+}
