@@ -1,6 +1,7 @@
 // Engine benchmark: for each named case, the median time per call after warm-up, and the first call of a fresh
 // process (cold: no year table built yet; the module load time is shown beside it). Add a case to CASES.
-// Usage: npm run bench [-- NAME ...]   (exit status 1 when a case misses its target)
+// Usage: npm run bench [-- NAME ...]   (exit status 1 when a case misses its target; NAME "db" runs the
+// records database case, which also runs when no NAME is given)
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 
@@ -214,6 +215,11 @@ async function main(callEngine: Call, names: string[]): Promise<void> {
       `${ok ? "ok  " : "MISS"} ${c.name.padEnd(32)} median ${f(median).padStart(10)} (target ${f(c.targetMs)})` +
         `   cold first call ${f(firstMs).padStart(9)} (target ${f(c.coldTargetMs)}, module load ${f(loadMs)})`,
     );
+  }
+  if (names.length === 0 || names.includes("db")) {
+    const failures = await (await import("./bench_db.ts")).benchDb();
+    for (const m of failures) console.log(`MISS ${m}`);
+    missed += failures.length;
   }
   if (missed > 0) process.exitCode = 1;
 }
