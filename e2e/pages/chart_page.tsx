@@ -1,0 +1,87 @@
+// A page that shows the chart views, the chart tab and the comment tab, for the browser tests.
+// The query chooses what it shows: view=sections (all thirteen sections), tab or comment; the
+// chart is the built-in sample, or with engine=1 the engine's chart of the given request fields
+// (year, month, day, hour, qmtype, hour_qf, qmjs). A column of a third of the width stands in for
+// the menu on a screen 720 wide or more. Taps and opened pop-ups are logged on `window.chart`.
+import { IonApp, setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
+import { getFacadeResult } from "../../src/pelkfacade/pelkfacade";
+import { appInfo, inData, outData, setInData } from "../../src/pelkqmcom/app_values";
+import { InputData } from "../../src/pelkqmcom/models/pelk_objs";
+import { PanResultTab } from "../../src/pelkqmcom/pages/tabs_chart";
+import { CommentTab } from "../../src/pelkqmcom/pages/tabs_comment";
+import { getResult, makeResultAndShow } from "../../src/pelkqmcom/services/pelk_facade";
+import { showQmGongPopup } from "../../src/pelkqmcom/services/pelk_popup_gong";
+import { prefs } from "../../src/pelkqmcom/services/pelk_service_common";
+import { QmPanType, VyxQmPan } from "../../src/pelkqmcom/services/vyx_qm_pan";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+
+setupIonicReact({ mode: "md" });
+
+const query = new URLSearchParams(location.search);
+const taps: number[] = [];
+Object.assign(window, { chart: { taps, ready: false } });
+
+const SECTIONS = Object.values(QmPanType).filter((v): v is QmPanType => typeof v === "number");
+const TEXT_FIELDS = ["qmtype", "hour_qf", "qmjs"] as const;
+const NUMBER_FIELDS = ["year", "month", "day", "hour", "minute"] as const;
+
+function request(): InputData {
+  const req = new InputData();
+  for (const f of TEXT_FIELDS) req[f] = query.get(f) ?? req[f];
+  for (const f of NUMBER_FIELDS) req[f] = Number(query.get(f) ?? req[f]);
+  return req;
+}
+
+function Sections() {
+  return (
+    <>
+      {SECTIONS.map((type) => (
+        <section key={type} data-section={QmPanType[type]} style={{ margin: "5px 5px 5px 5px" }}>
+          <VyxQmPan
+            qmPanType={type}
+            outData={outData}
+            onClickPan={(n) => {
+              taps.push(n);
+              showQmGongPopup(n);
+            }}
+          />
+        </section>
+      ))}
+    </>
+  );
+}
+
+function ChartPage() {
+  const view = query.get("view") ?? "sections";
+  const body = view === "tab" ? <PanResultTab /> : view === "comment" ? <CommentTab /> : <Sections />;
+  return (
+    <IonApp>
+      <div style={{ display: "flex", height: "100%" }}>
+        {!appInfo.isPhone && <nav style={{ width: appInfo.menuWidth, flex: "none", background: "#f5f5f5" }} />}
+        <main id="chart-body" style={{ flex: 1, minWidth: 0, height: "100%", overflowY: "auto" }}>
+          {body}
+        </main>
+      </div>
+    </IonApp>
+  );
+}
+
+async function main(): Promise<void> {
+  for (const [k, v] of query) if (k.startsWith("pref_")) prefs.set(k.slice(5), v);
+  appInfo.isIOS = false;
+  appInfo.isPhone = window.innerWidth < 720;
+  appInfo.menuWidth = appInfo.isPhone ? 0 : window.innerWidth / 3;
+  await loadLocale(LOCALE_HANT);
+  setInData(request());
+  if (query.get("engine") === "1") getResult(getFacadeResult);
+  else makeResultAndShow(outData, inData);
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<ChartPage />);
+  Object.assign(window, { chart: { taps, ready: true } });
+}
+
+main();

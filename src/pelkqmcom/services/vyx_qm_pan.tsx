@@ -1,0 +1,154 @@
+// The chart view: a canvas that paints one section of one chart, sized for the device pixel ratio.
+// It repaints for a new chart (by identity) or section, a new size or rotation, a new pixel ratio and
+// once the chart font has loaded. The palace chart turns a completed tap into a palace index.
+import { IonRippleEffect } from "@ionic/react";
+import { type PointerEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { setupCanvas } from "../../pelkcom/services/pelk_canvas";
+import { FONT_FAMILY } from "../../pelkcom/services/pelk_draw_com";
+import { useViewSize } from "../../pelkcom/services/pelk_popup";
+import { appInfo } from "../app_values";
+import type { OutData } from "../models/pelk_objs";
+import { getGongNumber } from "./pelk_canvas_com";
+import { getPanHeight, getUsableWidth, QmPanType, VyxQmPanPainter } from "./pelk_zhupan";
+import "./pelk_chart.css";
+
+export { QmPanType, qmPanTypeStr } from "./pelk_zhupan";
+
+/** How far (logical pixels) a press may move and still count as a tap. */
+export const TAP_SLOP = 10;
+
+export interface VyxQmPanProps {
+  qmPanType: QmPanType;
+  /** The chart to draw; every caller passes the current chart. */
+  outData: OutData;
+  /** Called with the palace index 0..8 of a tap; only the palace chart uses it. */
+  onClickPan?: (gong: number) => void;
+}
+
+let fontLoad: Promise<void> | undefined;
+
+/** Loads both weights of the chart font once per run; a failure leaves the fallback font. */
+export function loadChartFont(): Promise<void> {
+  fontLoad ??=
+    typeof document === "undefined" || !document.fonts
+      ? Promise.resolve()
+      : Promise.all([document.fonts.load(`16px ${FONT_FAMILY}`), document.fonts.load(`500 16px ${FONT_FAMILY}`)]).then(
+          () => undefined,
+          (err: unknown) => console.warn(`[loadChartFont] chart font not loaded: ${String(err)}`),
+        );
+  return fontLoad;
+}
+
+/** True once the chart font has loaded (or failed to). */
+function useChartFont(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadChartFont().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
+/** The device pixel ratio, followed through changes (a window moved to another screen, zoom). */
+function useDevicePixelRatio(): number {
+  const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
+  useEffect(() => {
+    const mq = window.matchMedia(`(resolution: ${ratio}dppx)`);
+    const update = () => setRatio(window.devicePixelRatio || 1);
+    mq.addEventListener("change", update);
+    return () => mq.removeEventListener("change", update);
+  }, [ratio]);
+  return ratio;
+}
+
+/** The width the layout actually gives an element. */
+function useGivenWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    const ro = new ResizeObserver((entries) => {
+      for (const e of entries) setWidth(e.contentRect.width);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** One chart section on a canvas U wide (or less, as the layout gives) and the section's height. */
+export function VyxQmPan({ qmPanType, outData, onClickPan }: VyxQmPanProps) {
+  const view = useViewSize();
+  const u = getUsableWidth(view.width, appInfo);
+  const height = getPanHeight(qmPanType, u);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const width = useGivenWidth(boxRef);
+  const ratio = useDevicePixelRatio();
+  const fontLoaded = useChartFont();
+
+  // a new painter only for a new section or a new chart object
+  const [painter, setPainter] = useState(() => new VyxQmPanPainter(qmPanType, outData));
+  const next = new VyxQmPanPainter(qmPanType, outData);
+  if (next.shouldRepaint(painter)) setPainter(next);
+
+  // painted at once with whatever font is there, and again once the chart font has loaded
+  useLayoutEffect(() => {
+    const el = canvasRef.current;
+    if (!el || width <= 0 || height <= 0) return;
+    const canvas = setupCanvas(el, width, height, ratio);
+    if (canvas) painter.paint(canvas, { width, height });
+    el.dataset.font = String(fontLoaded);
+  }, [painter, width, height, ratio, fontLoaded]);
+
+  const tappable = qmPanType === QmPanType.zhuKHMYQm;
+  const press = useRef<{ id: number; x: number; y: number } | null>(null);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    const r = e.currentTarget.getBoundingClientRect();
+    press.current = { id: e.pointerId, x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    press.current = null;
+    if (!p || p.id !== e.pointerId) return;
+    const r = e.currentTarget.getBoundingClientRect();
+    if (Math.hypot(e.clientX - r.left - p.x, e.clientY - r.top - p.y) > TAP_SLOP) return;
+    // the cells as drawn: a third of the canvas's own width
+    const gong = getGongNumber(p.x, p.y, width / 3);
+    if (onClickPan && gong >= 0 && gong <= 8) onClickPan(gong);
+  };
+  const onPointerCancel = () => {
+    press.current = null;
+  };
+
+  const canvas = <canvas ref={canvasRef} style={{ width: width || u, height }} />;
+  if (!tappable) {
+    return (
+      <div ref={boxRef} className="pelk-qm-pan" data-pan={QmPanType[qmPanType]} style={{ width: u, height }}>
+        {canvas}
+      </div>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a palace is chosen by where the press lands on the drawing
+    <div
+      ref={boxRef}
+      className="pelk-qm-pan pelk-qm-pan-tap ion-activatable"
+      data-pan={QmPanType[qmPanType]}
+      style={{ width: u, height }}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+    >
+      {canvas}
+      <IonRippleEffect />
+    </div>
+  );
+}
