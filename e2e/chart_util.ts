@@ -31,14 +31,17 @@ export async function panBox(page: Page, section: string): Promise<PanBox> {
 
 /** How many pixels of a section's canvas are not white. */
 export function inkCount(page: Page, section: string): Promise<number> {
-  return page.locator(`[data-pan="${section}"] canvas`).first().evaluate((el: HTMLCanvasElement) => {
-    const ctx = el.getContext("2d");
-    if (!ctx) return 0;
-    const d = ctx.getImageData(0, 0, el.width, el.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) if (d[i] < 250 || d[i + 1] < 250 || d[i + 2] < 250) n++;
-    return n;
-  });
+  return page
+    .locator(`[data-pan="${section}"] canvas`)
+    .first()
+    .evaluate((el: HTMLCanvasElement) => {
+      const ctx = el.getContext("2d");
+      if (!ctx) return 0;
+      const d = ctx.getImageData(0, 0, el.width, el.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] < 250 || d[i + 1] < 250 || d[i + 2] < 250) n++;
+      return n;
+    });
 }
 
 /** The colour of a canvas at a point given in logical pixels from its top-left corner. */
