@@ -7,11 +7,12 @@ export const CHART_PATH = "e2e/pages/chart.html";
 /** Opens the chart page with a query and waits until every canvas has painted with the chart font. */
 export async function openChart(size: { width: number; height: number }, query = ""): Promise<OpenedPage> {
   const opened = await openApp(size, `${CHART_PATH}${query ? `?${query}` : ""}`);
-  await opened.page.waitForFunction(() => {
+  const withCanvas = !query.includes("view=comment");
+  await opened.page.waitForFunction((must) => {
     const ready = (window as unknown as { chart?: { ready: boolean } }).chart?.ready;
     const canvases = [...document.querySelectorAll("canvas")];
-    return ready && canvases.length > 0 && canvases.every((c) => c.dataset.font === "true");
-  });
+    return ready && (canvases.length > 0 || !must) && canvases.every((c) => c.dataset.font === "true");
+  }, withCanvas);
   return opened;
 }
 
