@@ -1,0 +1,145 @@
+// Picker styles of the date and time rows, the style named by a stored setting, and the small
+// date-time arithmetic every picker shares (a date with another day or time, the year scope).
+import { getPelkStr } from "../../../pelkqmcom/services/pelk_service_common";
+import { date2Str, dateTime2Hour2Str, time2Str } from "../../services/pelk_draw_com";
+
+/** The picker styles; the names are the values of the settings "selDateStyle" and "selTimeStyle". */
+export enum PelkSelDateStyle {
+  date4iOS = 0,
+  date4iOS2 = 1,
+  date4Android = 2,
+  time4iOS = 3,
+  time4iOS2 = 4,
+  time4Android = 5,
+  dateAndTime2Hour = 6,
+  date4bz = 7,
+  time4bz = 8,
+  date3seg = 9,
+  time4sc = 10,
+}
+
+// The styles a setting may name, in the order they are tested.
+const NAMED_STYLES: readonly PelkSelDateStyle[] = [
+  PelkSelDateStyle.date3seg,
+  PelkSelDateStyle.time4sc,
+  PelkSelDateStyle.date4iOS,
+  PelkSelDateStyle.date4iOS2,
+  PelkSelDateStyle.date4Android,
+  PelkSelDateStyle.time4iOS,
+  PelkSelDateStyle.time4iOS2,
+  PelkSelDateStyle.time4Android,
+  PelkSelDateStyle.date4bz,
+  PelkSelDateStyle.time4bz,
+];
+
+const DATE_STYLES: readonly PelkSelDateStyle[] = [
+  PelkSelDateStyle.date4iOS,
+  PelkSelDateStyle.date4iOS2,
+  PelkSelDateStyle.date4Android,
+  PelkSelDateStyle.date4bz,
+  PelkSelDateStyle.date3seg,
+];
+
+/** "PelkSelDateStyle.time4sc" and so on. */
+export function styleStr(style: PelkSelDateStyle): string {
+  return `PelkSelDateStyle.${PelkSelDateStyle[style]}`;
+}
+
+/** The style whose name is `text` exactly; any other text (also "dateAndTime2Hour" and "") gives `def`. */
+export function getDateTimeStyle(text: string, def: PelkSelDateStyle = PelkSelDateStyle.date3seg): PelkSelDateStyle {
+  return NAMED_STYLES.find((s) => PelkSelDateStyle[s] === text) ?? def;
+}
+
+/** The style of the date rows from the setting "selDateStyle". */
+export function getDateRowStyle(): PelkSelDateStyle {
+  return getDateTimeStyle(getPelkStr("selDateStyle", "date3seg"));
+}
+
+/** The style of the time rows from the setting "selTimeStyle"; a name no style bears gives the hour and minute wheels. */
+export function getTimeRowStyle(): PelkSelDateStyle {
+  return getDateTimeStyle(getPelkStr("selTimeStyle", "time4sc"), PelkSelDateStyle.time4sc);
+}
+
+export type DateRowKind = "date" | "time" | "dateHour";
+
+export function rowKindOf(style: PelkSelDateStyle): DateRowKind {
+  if (style === PelkSelDateStyle.dateAndTime2Hour) return "dateHour";
+  return DATE_STYLES.includes(style) ? "date" : "time";
+}
+
+/** The value text of a row of that kind. */
+export function rowValueStr(kind: DateRowKind, date: Date): string {
+  if (kind === "date") return date2Str(date);
+  if (kind === "time") return time2Str(date);
+  return dateTime2Hour2Str(date);
+}
+
+/** The local moment y-m-d h:mi, seconds 0 (years below 100 stay as given). */
+export function makeDate(year: number, month: number, day: number, hour: number, minute: number): Date {
+  const d = new Date(2000, 0, 1, hour, minute, 0, 0);
+  d.setFullYear(year, month - 1, day);
+  return d;
+}
+
+/** The day y-m-d at the hour and minute of `base`. */
+export function withDate(base: Date, year: number, month: number, day: number): Date {
+  return makeDate(year, month, day, base.getHours(), base.getMinutes());
+}
+
+/** The day of `base` at h:mi. */
+export function withTime(base: Date, hour: number, minute: number): Date {
+  return makeDate(base.getFullYear(), base.getMonth() + 1, base.getDate(), hour, minute);
+}
+
+/** A moment before the first year becomes its January 1, after the last year its December 31; the time stays. */
+export function clampToScope(date: Date, minYear: number, maxYear: number): Date {
+  if (date.getFullYear() < minYear) return withDate(date, minYear, 1, 1);
+  if (date.getFullYear() > maxYear) return withDate(date, maxYear, 12, 31);
+  return date;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** The local moment as "YYYY-MM-DDTHH:mm" (the value form of the ready-made pickers). */
+export function toIsoLocal(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+export interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** The parts of "YYYY-MM-DD", "YYYY-MM-DDTHH:mm[:ss...]" or "HH:mm"; missing parts come from `base`. */
+export function parseIsoLocal(text: string, base: Date): DateParts | undefined {
+  const m = /^(?:(\d{4})-(\d{2})-(\d{2}))?(?:T?(\d{2}):(\d{2}))?/.exec(text);
+  if (!m || (m[1] === undefined && m[4] === undefined)) return undefined;
+  const num = (s: string | undefined, def: number) => (s === undefined ? def : Number.parseInt(s, 10));
+  return {
+    year: num(m[1], base.getFullYear()),
+    month: num(m[2], base.getMonth() + 1),
+    day: num(m[3], base.getDate()),
+    hour: num(m[4], base.getHours()),
+    minute: num(m[5], base.getMinutes()),
+  };
+}
+
+/** Which wheels a column format asks for: "yyyy" year, "MM" month, "dd" day, "HH" hour, "mm" minute. */
+export interface FormatColumns {
+  date: boolean;
+  hour: boolean;
+  minute: boolean;
+}
+
+export function formatColumns(format: string): FormatColumns {
+  return {
+    date: /yyyy|MM|dd/.test(format),
+    hour: format.includes("HH"),
+    minute: format.includes("mm"),
+  };
+}
