@@ -436,6 +436,272 @@ const CASES: Case[] = [
       h_lst_i_wx_9st0: [1, 1, 1, 1, 1, 1, 1, 1, 1],
     },
   },
+  // 置閏 blocks of 15 days (甲子 己卯 甲午 己酉) from the civil days of the terms (lunar-typescript instants, day
+  // pillars by JDN). Offset c of 芒種/大雪 from the start of the block holding its day, with g = c when the term
+  // has its own block and c − 15 when it comes before it (接氣):
+  //   芒種 2014 c14 g14 閏 · 大雪 2014 g3 · 芒種 2015 g4 · 大雪 2015 g8 · 芒種 2016 g9 · 大雪 2016 g14 閏 ·
+  //   芒種 2017 (06-05 癸亥) g−1 · 大雪 2017 g4 · 芒種 2018 g5 · 大雪 2018 g9 · 芒種 2019 (06-06 甲戌) g10: 閏 when
+  //   the limit is 9, not when it is 10 · 大雪 2019 (12-07 戊寅) g14 with limit 10 (閏), g−1 with limit 9 ·
+  //   芒種 2020 g0 · 大雪 2020 g5 · 芒種 2021 g5 · 大雪 2021 (12-07 己丑) g10 閏 · 芒種 2022 (06-06 庚寅) g−4 ·
+  //   大雪 2022 g0 · 芒種 2023 g1 · 大雪 2023 g5 · 芒種 2024 g6 (no 閏) · 大雪 2024 g10 閏.
+  {
+    // 2024-09-15 16:00, 置閏 (limit 9). From 大雪 2022 on every term has the block holding its day; 秋分
+    // (2024-09-22 20:43, 己丑 day, c 10) has the block 己卯 09-12 .. 09-26: 超神 by 10 days, while 白露
+    // (09-07 11:11) is in effect. Day 壬午 (18): 上元, day 4 → 秋分 上元 陰遁七局.
+    // Year 甲辰, month 癸酉 (白露 opens 酉; 甲 → 丙寅), hour 申 of a 壬 day: 庚子 … 戊申 (44). Lunar 八月十三.
+    // Earth (yin 7): 1丁 2癸 3壬 4辛 5庚 6己 7戊 8乙 9丙. Xun 甲辰 → 壬 in 3: 值符 天沖, 值使 傷門.
+    // 戊 in 7: 天沖 3 → 7, four steps: 1英 2任 3柱 4心 5禽 6輔 7沖 8芮 9蓬; 天芮 in 8.
+    // 值使: 4 steps back from 3: 2 1 9 8 → 8; 傷門 3 → 8, one step back: 1生 2驚 3杜 4景 6休 7開 8傷 9死.
+    // Spirits from 7 counter-clockwise: 7符 2蛇 9陰 4合 3虎 8玄 1地 6天; earth spirits from 3: 3符 8蛇 1陰 6合 7虎
+    // 2玄 9地 4天. Hidden: 戊 to 8 (earth 乙), backward: 8戊 7己 6庚 5辛 4壬 3癸 2丁 1丙 9乙; 甲辰旬 branches.
+    // Month 酉 (metal). Voids: 壬午 申酉, 戊申 寅卯, 甲辰 寅卯, 癸酉 戌亥. Horses 辰→寅 酉→亥 午→申 申→寅.
+    // Quarter: k 6 (午); 戊 hour → 壬子 first: 戊午 (54), void 子丑, horse 申.
+    name: "置閏 超神: the block belongs to the coming term",
+    req: { year: 2024, month: 9, day: 15, hour: 16, minute: 0, hour_mg: "zr" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁七局",
+      s_y_g: "甲",
+      s_y_z: "辰",
+      s_m_g: "癸",
+      s_m_z: "酉",
+      s_d_g: "壬",
+      s_d_z: "午",
+      s_h_g: "戊",
+      s_h_z: "申",
+      str_l_cal: "二零二四年八月十三日申時",
+      str_j_d: "白露(09-07 11:11)",
+      str_q_d: "秋分(09-22 20:43)",
+      i_day_of_week: 0,
+      s_d_k1: "申",
+      s_d_k2: "酉",
+      s_h_k1: "寅",
+      s_h_k2: "卯",
+      s_y_k1: "寅",
+      s_y_k2: "卯",
+      s_m_k1: "戌",
+      s_m_k2: "亥",
+      s_k_g: "戊",
+      s_k_z: "午",
+      s_k_k1: "子",
+      s_k_k2: "丑",
+      s_horse_y: "寅",
+      s_horse_m: "亥",
+      s_horse_d: "申",
+      s_horse_h: "寅",
+      s_horse_k: "申",
+      h_s_j: "秋分",
+      h_i_jy: 1,
+      h_i_jy_days: 4,
+      h_s_jy: "上元第4天",
+      h_s_xs: "甲辰壬",
+      h_i_zf_g: 7,
+      h_i_zs_g: 8,
+      h_i_zf_inx: 2,
+      h_i_zs_inx: 2,
+      h_s_zf: "天沖落兌七宮",
+      h_s_zs: "傷門落艮八宮",
+      h_lst_i_9s: [6, 3, 0, 7, 4, 1, 8, 5, 2],
+      h_lst_i_9s_dp: [2, 5, 8, 1, 4, 7, 0, 3, 6],
+      h_lst_i_8m: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_lst_i_9st: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_s_tp: s9("丙乙戊己庚辛壬癸丁"),
+      h_lst_s_dp: s9("丁癸壬辛庚己戊乙丙"),
+      h_i_ds: 8,
+      h_s_ds: "禽芮",
+      h_lst_s_8mp: s9("丙丁癸壬辛庚己戊乙"),
+      h_lst_s_8mpz: s9("午未丑子亥戌酉申巳"),
+      h_lst_i_wx_8m: [2, 0, 4, 3, 2, 1, 0, 4, 2],
+      h_lst_i_wx_9g: [1, 2, 4, 4, 2, 0, 0, 2, 3],
+      h_lst_i_wx_9st: [2, 0, 1, 1, 0, 3, 3, 0, 4],
+      h_lst_i_wx_9st0: [3, 1, 2, 2, 1, 3, 3, 1, 2],
+    },
+  },
+  {
+    // The same moment under 拆補: the term in effect, 白露 上元, gives 陰遁九局.
+    name: "拆補 at the same moment keeps the term in effect",
+    req: { year: 2024, month: 9, day: 15, hour: 16, minute: 0, hour_mg: "cb" },
+    want: { s_j_des: "陰遁九局", h_s_j: "白露", h_i_jy: 1, h_i_jy_days: 4 },
+  },
+  {
+    // 2022-06-22 10:30, 置閏 (limit 9), lodging "1". After the 閏 of 大雪 2021, 芒種 (06-06 庚寅) comes 4 days before
+    // its block 甲午 06-10 .. 06-24 (接氣), so this day, after 夏至 (06-21 17:13), still belongs to 芒種: yang.
+    // Day 丙午 (42): 下元, day 3 → 芒種 下元 陽遁九局 (拆補 would give 夏至 下元 陰遁六局). Lodging "1" in yang: 艮8.
+    // Year 壬寅, month 丙午 (芒種 opens 午), hour 巳 of a 丙 day: 戊子 … 癸巳 (29). Lunar 五月廿四.
+    // Earth (yang 9): 1己 2庚 3辛 4壬 5癸 6丁 7丙 8乙 9戊. Xun 甲申 → 庚 in 2: 值符 天芮, 值使 死門.
+    // 癸 in 5 → lodging 8: 天芮 2 → 8, four steps: 1英 2任 3柱 4心 5禽 6輔 7沖 8芮 9蓬; 天任 (禽) in 2.
+    // 值使: 9 steps from 2 → 2: every gate at home. Spirits from 8 clockwise: 8符 3蛇 4陰 9合 2勾 7雀 6地 1天;
+    // earth spirits from 2: 2符 7蛇 6陰 1合 8勾 3雀 4地 9天.
+    // Hidden: 癸 to 2 (earth 庚), forward: 2癸 3丁 4丙 5乙 6戊 7己 8庚 9辛 1壬; 甲申旬 branches.
+    // Month 午 (fire): gates/palaces fire 0 earth 1 wood 2 water 3 metal 4; stars wood 0 fire 1 water 2 metal 3 earth 4.
+    // Voids: 丙午 寅卯, 癸巳 午未, 壬寅 辰巳, 丙午 寅卯. Horses 寅→申 午→申 午→申 巳→亥.
+    // Quarter: k 9 (酉); 癸 hour → 壬子 first: 辛酉 (57), void 子丑, horse 亥.
+    name: "置閏 接氣: the days after 夏至 still take 芒種's block",
+    req: { year: 2022, month: 6, day: 22, hour: 10, minute: 30, hour_mg: "zr", hour_zp_jg: 1 },
+    want: {
+      i_yy: 0,
+      s_j_des: "陽遁九局",
+      s_m_g: "丙",
+      s_m_z: "午",
+      s_d_g: "丙",
+      s_d_z: "午",
+      s_h_g: "癸",
+      s_h_z: "巳",
+      str_l_cal: "二零二二年五月二十四日巳時",
+      str_j_d: "芒種(06-06 0:25)",
+      str_q_d: "夏至(06-21 17:13)",
+      i_day_of_week: 3,
+      s_d_k1: "寅",
+      s_d_k2: "卯",
+      s_h_k1: "午",
+      s_h_k2: "未",
+      s_m_k1: "寅",
+      s_m_k2: "卯",
+      s_k_g: "辛",
+      s_k_z: "酉",
+      s_k_k1: "子",
+      s_k_k2: "丑",
+      s_horse_m: "申",
+      s_horse_d: "申",
+      s_horse_h: "亥",
+      s_horse_k: "亥",
+      h_s_j: "芒種",
+      h_i_jy: 3,
+      h_i_jy_days: 3,
+      h_s_jy: "下元第3天",
+      h_s_xs: "甲申庚",
+      h_i_zf_g: 8,
+      h_i_zs_g: 2,
+      h_i_zf_inx: 1,
+      h_i_zs_inx: 1,
+      h_s_zf: "天芮落艮八宮",
+      h_s_zs: "死門落坤二宮",
+      h_lst_i_9s: [5, 8, 7, 2, 4, 6, 1, 0, 3],
+      h_lst_i_9s_dp: [3, 0, 1, 6, 4, 2, 7, 8, 5],
+      h_lst_i_8m: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_9st: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_s_tp: s9("戊乙丙丁癸壬辛庚己"),
+      h_lst_s_dp: s9("己庚辛壬癸丁丙乙戊"),
+      h_i_ds: 2,
+      h_s_ds: "禽任",
+      h_lst_s_8mp: s9("壬癸丁丙乙戊己庚辛"),
+      h_lst_s_8mpz: s9("辰巳亥戌酉子丑寅卯"),
+      h_lst_i_wx_8m: [3, 1, 2, 2, 1, 4, 4, 1, 0],
+      h_lst_i_wx_9g: [3, 1, 2, 2, 1, 4, 4, 1, 0],
+      h_lst_i_wx_9st: [1, 4, 3, 3, 4, 0, 0, 4, 2],
+      h_lst_i_wx_9st0: [3, 1, 2, 2, 1, 3, 3, 1, 2],
+    },
+  },
+  {
+    // 2019-06-15 10:00, 置閏 with the limit 9. 芒種 (06-06 甲戌) is 10 days past its block's 甲子 (05-27): beyond 9
+    // days, so it takes the next block 己卯 06-11 .. 06-25 as well (閏). Day 癸未 (19): 上元, day 5 → 芒種 上元
+    // 陽遁六局. Year 己亥, month 庚午, hour 巳 of a 癸 day: 壬子 … 丁巳 (53). Lunar 五月十三; 夏至 06-21 23:54.
+    // Earth (yang 6): 1壬 2癸 3丁 4丙 5乙 6戊 7己 8庚 9辛. Xun 甲寅 → 癸 in 2: 值符 天芮, 值使 死門.
+    // 丁 in 3: 天芮 2 → 3, three steps back: 1輔 2蓬 3芮 4柱 5禽 6沖 7任 8英 9心 (天芮 with 禽 in 3).
+    // 值使: 3 steps from 2: 3 4 5 → 5 lodges in 2: every gate at home. Spirits from 3 clockwise: 3符 4蛇 9陰 2合
+    // 7勾 6雀 1地 8天; earth spirits from 2: 2符 7蛇 6陰 1合 8勾 3雀 4地 9天.
+    // Hidden: 丁 to the 值使's palace 2 (earth 癸), forward: 2丁 3丙 4乙 5戊 6己 7庚 8辛 9壬 1癸; 甲寅旬 branches.
+    // Month 午 (fire). Voids: 癸未 申酉, 丁巳 子丑, 己亥 辰巳, 庚午 戌亥. Horses 亥→巳 午→申 未→巳 巳→亥.
+    // Quarter: k 6 (午); 丁 hour → 庚子 first: 丙午 (42), void 寅卯, horse 申.
+    name: "置閏 閏 at 芒種 (10 days beyond a limit of 9)",
+    req: { year: 2019, month: 6, day: 15, hour: 10, minute: 0, hour_mg: "zr", hour_zr_days: 9 },
+    want: {
+      i_yy: 0,
+      s_j_des: "陽遁六局",
+      s_y_g: "己",
+      s_y_z: "亥",
+      s_m_g: "庚",
+      s_m_z: "午",
+      s_d_g: "癸",
+      s_d_z: "未",
+      s_h_g: "丁",
+      s_h_z: "巳",
+      str_l_cal: "二零一九年五月十三日巳時",
+      str_j_d: "芒種(06-06 7:06)",
+      str_q_d: "夏至(06-21 23:54)",
+      i_day_of_week: 6,
+      s_d_k1: "申",
+      s_d_k2: "酉",
+      s_h_k1: "子",
+      s_h_k2: "丑",
+      s_y_k1: "辰",
+      s_y_k2: "巳",
+      s_m_k1: "戌",
+      s_m_k2: "亥",
+      s_k_g: "丙",
+      s_k_z: "午",
+      s_k_k1: "寅",
+      s_k_k2: "卯",
+      s_horse_y: "巳",
+      s_horse_m: "申",
+      s_horse_d: "巳",
+      s_horse_h: "亥",
+      s_horse_k: "申",
+      h_s_j: "芒種",
+      h_i_jy: 1,
+      h_i_jy_days: 5,
+      h_s_xs: "甲寅癸",
+      h_i_zf_g: 3,
+      h_i_zs_g: 2,
+      h_i_zf_inx: 1,
+      h_i_zs_inx: 1,
+      h_s_zf: "天芮落震三宮",
+      h_s_zs: "死門落坤二宮",
+      h_lst_i_9s: [6, 3, 0, 7, 4, 1, 8, 5, 2],
+      h_lst_i_9s_dp: [3, 0, 1, 6, 4, 2, 7, 8, 5],
+      h_lst_i_8m: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_9st: [3, 0, 1, 6, 4, 2, 7, 8, 5],
+      h_lst_s_tp: s9("丙壬癸己乙丁庚辛戊"),
+      h_lst_s_dp: s9("壬癸丁丙乙戊己庚辛"),
+      h_i_ds: 3,
+      h_s_ds: "禽芮",
+      h_lst_s_8mp: s9("癸丁丙乙戊己庚辛壬"),
+      h_lst_s_8mpz: s9("亥巳辰卯午未申酉戌"),
+      h_lst_i_wx_8m: [3, 1, 2, 2, 1, 4, 4, 1, 0],
+      h_lst_i_wx_9g: [3, 1, 2, 2, 1, 4, 4, 1, 0],
+      h_lst_i_wx_9st: [0, 2, 4, 3, 4, 0, 4, 1, 3],
+      h_lst_i_wx_9st0: [4, 3, 3, 2, 1, 3, 0, 0, 3],
+    },
+  },
+  {
+    // The same moment with the limit 10: 芒種's 10 days are not beyond it, no 閏 (that comes at 大雪 2019, 14 days);
+    // the block 己卯 06-11 goes to 夏至: 上元 陰遁九局.
+    // Earth (yin 9): 1乙 2丙 3丁 4癸 5壬 6辛 7庚 8己 9戊. Xun 甲寅 → 癸 in 4: 值符 天輔, 值使 杜門.
+    // 丁 in 3: 天輔 4 → 3, one step back: 1任 2柱 3輔 4英 5禽 6蓬 7心 8沖 9芮 (天芮 in 9).
+    // 值使: 3 steps back from 4: 3 2 1 → 1; 杜門 4 → 1, three steps back: 1杜 2休 3死 4驚 6傷 7生 8景 9開.
+    // Spirits from 3 counter-clockwise: 3符 8蛇 1陰 6合 7虎 2玄 9地 4天; earth spirits from 4: 4符 3蛇 8陰 1合 6虎
+    // 7玄 2地 9天. Hidden: 丁 to 1 (earth 乙), backward: 1丁 9丙 8乙 7戊 6己 5庚 4辛 3壬 2癸.
+    name: "置閏 without 閏 at 芒種 when the limit is 10",
+    req: { year: 2019, month: 6, day: 15, hour: 10, minute: 0, hour_mg: "zr", hour_zr_days: 10 },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁九局",
+      h_s_j: "夏至",
+      h_i_jy: 1,
+      h_i_jy_days: 5,
+      h_s_xs: "甲寅癸",
+      h_i_zf_g: 3,
+      h_i_zs_g: 1,
+      h_i_zf_inx: 3,
+      h_i_zs_inx: 3,
+      h_s_zf: "天輔落震三宮",
+      h_s_zs: "杜門落坎一宮",
+      h_lst_i_9s: [2, 5, 8, 1, 4, 7, 0, 3, 6],
+      h_lst_i_9s_dp: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_lst_i_8m: [3, 0, 1, 6, 4, 2, 7, 8, 5],
+      h_lst_i_9st: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_lst_s_tp: s9("己庚癸戊壬乙辛丁丙"),
+      h_lst_s_dp: s9("乙丙丁癸壬辛庚己戊"),
+      h_i_ds: 9,
+      h_s_ds: "禽芮",
+      h_lst_s_8mp: s9("丁癸壬辛庚己戊乙丙"),
+      h_lst_s_8mpz: s9("巳亥戌酉申未午卯辰"),
+      h_lst_i_wx_8m: [2, 3, 1, 4, 1, 2, 1, 0, 4],
+      h_lst_i_wx_9g: [3, 1, 2, 2, 1, 4, 4, 1, 0],
+      h_lst_i_wx_9st: [4, 3, 0, 1, 4, 2, 3, 0, 4],
+      h_lst_i_wx_9st0: [2, 4, 1, 4, 1, 4, 1, 2, 4],
+    },
+  },
 ];
 
 describe("charts worked out by hand", () => {
