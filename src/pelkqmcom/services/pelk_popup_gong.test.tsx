@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+// The palace pop-up's chips and contents, on the sample chart (陽遁, centre lodged in 坤2, spirits
+// 0 6 2 3 4 8 7 1 5 by palace, stars and gates at home, heaven stems 戊己庚辛壬癸丁丙乙 in 1..9).
+import { describe, expect, it } from "vitest";
+import { getLocaleObj } from "../../pelkcom/app_global_com";
+import {
+  getGongChips,
+  getGongContent,
+  getGongTitle,
+  getMsgWithGong,
+  getTip,
+  isShowJG,
+  isZPZG,
+  PopGongBtnType,
+} from "./pelk_popup_gong";
+import { prefs } from "./pelk_service_common";
+import { sampleChart, setRequest, withPaintFixtures } from "./pelk_zhupan_probe.test_util";
+
+withPaintFixtures();
+
+const BLUE_ACCENT = 0xff448aff;
+const tipsList = (key: string) => (getLocaleObj("tips") as Record<string, string[]>)[key];
+const chipTypes = (gong: number) => getGongChips(gong).map((c) => PopGongBtnType[c.btnType]);
+const labels = (gong: number) => getGongChips(gong).map((c) => c.pieces.map((p) => p.text).join(""));
+
+describe("chips", () => {
+  it("offers only the palace and earth stem in the centre of a rotating plate", () => {
+    sampleChart({ hour_qf: "zp" });
+    expect(isZPZG(4)).toBe(true);
+    expect(chipTypes(4)).toEqual(["gong", "dp"]);
+    expect(getGongContent(4, PopGongBtnType.comment)[0]).toEqual({ html: getMsgWithGong(4) });
+    expect(getMsgWithGong(4)).toContain("中五宮");
+  });
+
+  it("offers all six chips in every palace of a flying plate, the centre included", () => {
+    sampleChart({ hour_qf: "fz" });
+    for (let g = 0; g < 9; g++) expect(chipTypes(g)).toEqual(["god", "gate", "star", "gong", "tp", "dp"]);
+    expect(isShowJG(1)).toBe(false);
+  });
+
+  it("adds the centre's heaven stem to the lodging palace's heaven chip", () => {
+    sampleChart({ hour_qf: "zp" });
+    const tp = getGongChips(1).find((c) => c.btnType === PopGongBtnType.tp);
+    expect(tp?.pieces.map((p) => p.text)).toEqual(["天", "己", "壬"]);
+    expect(tp?.pieces[0].color).toBe(BLUE_ACCENT);
+    expect(getGongChips(0).find((c) => c.btnType === PopGongBtnType.tp)?.pieces).toHaveLength(2);
+  });
+
+  it.each([
+    [true, ["值符", "休門", "天蓬", "坎宮", "天戊", "地戊"]],
+    [false, ["符", "休", "蓬", "坎", "天戊", "地戊"]],
+  ])("labels the chips with showFULLNAME %s", (full, want) => {
+    prefs.set("showFULLNAME", String(full));
+    sampleChart();
+    expect(labels(0)).toEqual(want);
+  });
+
+  it("names the palace in the title", () => {
+    sampleChart();
+    expect(getGongTitle(5)).toBe("乾六宮");
+  });
+});
+
+describe("contents", () => {
+  it("shows the engine's analysis first, followed by a flat divider", () => {
+    const out = sampleChart();
+    expect(getGongContent(0, PopGongBtnType.comment)).toEqual([{ html: out.h_kan_fx }, { divider: 0 }]);
+    expect(getMsgWithGong(9)).toBe("");
+    expect(getGongContent(0, PopGongBtnType.close)).toEqual([]);
+  });
+
+  it("shows the star and heaven stem of the lodging palace with the centre's, divided by 20", () => {
+    sampleChart({ hour_qf: "zp" });
+    expect(getGongContent(1, PopGongBtnType.star)).toEqual([
+      { html: tipsList("lst_9star")[1] },
+      { divider: 20 },
+      { html: tipsList("lst_9star")[4] },
+    ]);
+    // heaven stems 己 (index 5) of 坤2 and 壬 (index 8) of the centre
+    expect(getGongContent(1, PopGongBtnType.tp)).toEqual([
+      { html: tipsList("lst_gan")[5] },
+      { divider: 20 },
+      { html: tipsList("lst_gan")[8] },
+    ]);
+    expect(getGongContent(0, PopGongBtnType.star)).toHaveLength(1);
+  });
+
+  it("shows no lodged additions when the lodging palace is outside 1..9", () => {
+    sampleChart({ hour_qf: "zp" }, { h_i_ds: 0 });
+    for (let g = 0; g < 9; g++) expect(getGongContent(g, PopGongBtnType.tp)).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 0, 8],
+    [1, 4, 4],
+    [1, 1, 5],
+  ])("dun %i, god index %i shows help text %i", (dun, god, entry) => {
+    sampleChart({}, { i_yy: dun, h_lst_i_9s: [god, 0, 0, 0, 0, 0, 0, 0, 0] });
+    expect(getGongContent(0, PopGongBtnType.god)).toEqual([{ html: tipsList("lst_9shen")[entry] }]);
+  });
+
+  it("shows the palace, gate and earth stem texts by their indexes", () => {
+    sampleChart();
+    expect(getGongContent(5, PopGongBtnType.gong)).toEqual([{ html: tipsList("lst_gong")[5] }]);
+    expect(getGongContent(5, PopGongBtnType.gate)).toEqual([{ html: tipsList("lst_8men")[5] }]);
+    // 乾6's earth stem 癸 (index 9)
+    expect(getGongContent(5, PopGongBtnType.dp)).toEqual([{ html: tipsList("lst_gan")[9] }]);
+  });
+
+  it("shows an empty text where the help texts lack an entry", () => {
+    setRequest({});
+    expect(getTip("lst_gan", 10)).toBe("");
+    expect(getTip("lst_none", 0)).toBe("");
+  });
+});
