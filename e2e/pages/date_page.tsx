@@ -1,0 +1,88 @@
+// A page with one date and time row of every picker style, each over its own moment, with the
+// engine-backed date object, for the browser tests. Every value a row hands back is logged on
+// `window.dateLog` as "style:YYYY-MM-DD HH:MM". The query may set the start moment (?at=2023-03-10T08:30),
+// the year scope (?scope=1900-2100) and the four-pillar order (?ord4z=0).
+import { IonApp, IonContent, setupIonicReact } from "@ionic/react";
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { getLocaleStr } from "../../src/pelkcom/app_global_com";
+import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
+import {
+  getDateTimeStyle,
+  PelkSelDateAndTime,
+  PelkSelDateStyle,
+} from "../../src/pelkcom/pages/pg_common_src/pelk_sel_date_row";
+import { dateTime2Str } from "../../src/pelkcom/services/pelk_draw_com";
+import { getFacadeResult } from "../../src/pelkfacade/pelkfacade";
+import { appInfo } from "../../src/pelkqmcom/app_values";
+import { getInputDateTimeObj } from "../../src/pelkqmcom/services/pelk_facade";
+import { prefs } from "../../src/pelkqmcom/services/pelk_service_common";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+
+setupIonicReact({ mode: "md" });
+
+const query = new URLSearchParams(location.search);
+const at = query.get("at") ?? "2023-03-10T08:30";
+const [scopeMin, scopeMax] = (query.get("scope") ?? "1600-2200").split("-").map(Number);
+appInfo.minYear = scopeMin;
+appInfo.maxYear = scopeMax;
+appInfo.isPhone = window.innerWidth < 720;
+prefs.set("ORD4Z", query.get("ord4z") ?? "1");
+
+const dateLog: string[] = [];
+Object.assign(window, { dateLog });
+
+const FORMAT_OF: Partial<Record<PelkSelDateStyle, string>> = {
+  [PelkSelDateStyle.time4iOS2]: "INPUT_SEL_TIME_FMT",
+  [PelkSelDateStyle.dateAndTime2Hour]: "SEARCH_DT_FMT",
+};
+const TIME_STYLES = ["time4iOS", "time4iOS2", "time4Android", "time4bz", "time4sc"];
+
+function Row({ style }: { style: PelkSelDateStyle }) {
+  const [date, setDate] = useState(() => new Date(at));
+  const [dtObj, setDtObj] = useState(() => getInputDateTimeObj(getFacadeResult, date));
+  const name = PelkSelDateStyle[style];
+  return (
+    <div className="date-case" data-case={name}>
+      <PelkSelDateAndTime
+        style={style}
+        label={getLocaleStr(TIME_STYLES.includes(name) ? "INPUT_TIME" : "INPUT_DATE")}
+        date={date}
+        onChanged={(d) => {
+          dateLog.push(`${name}:${dateTime2Str(d)}`);
+          setDate(d);
+          setDtObj(getInputDateTimeObj(getFacadeResult, d));
+        }}
+        fontSizeDateTime={18}
+        dtObj={dtObj}
+        dateFormat={getLocaleStr(FORMAT_OF[style] ?? "INPUT_SEL_DATE_FMT")}
+        strCancel={getLocaleStr("INPUT_BTN_CANCEL")}
+        strConfirm={getLocaleStr("INPUT_BTN_CONFIRM")}
+      />
+    </div>
+  );
+}
+
+function DatePage() {
+  // the styles as the settings name them, and the date-and-hour row of the search page
+  const styles = [
+    ...["date3seg", "time4sc", "date4iOS", "date4iOS2", "date4Android", "time4iOS", "time4iOS2", "time4Android"],
+    ...["date4bz", "time4bz"],
+  ].map((s) => getDateTimeStyle(s));
+  return (
+    <IonApp>
+      <IonContent>
+        {[...styles, PelkSelDateStyle.dateAndTime2Hour].map((s) => (
+          <Row key={s} style={s} />
+        ))}
+      </IonContent>
+    </IonApp>
+  );
+}
+
+loadLocale(LOCALE_HANT).then(() => {
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<DatePage />);
+});

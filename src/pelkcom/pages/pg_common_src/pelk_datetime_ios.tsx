@@ -1,0 +1,155 @@
+// The ready-made wheel pickers in a bottom sheet: the plain date or 24-hour time wheel, and the wheel
+// dialog whose columns follow a format. Both report while they are turned; the years are those of the scope.
+import { IonButton, IonDatetime, IonModal } from "@ionic/react";
+import { type ReactElement, useRef } from "react";
+import { getPelkStr } from "../../../pelkqmcom/services/pelk_service_common";
+import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
+import {
+  type DateParts,
+  formatColumns,
+  makeDate,
+  parseIsoLocal,
+  toIsoLocal,
+  withDate,
+  withTime,
+} from "./pelk_sel_date_com";
+import "./pelk_datetime.css";
+
+const BLUE = "#2196f3";
+
+/** The locale of the pickers' month and day names: the language setting. */
+export function pickerLocale(): string {
+  return getPelkStr("code", "zh-Hant") === "zh-Hans" ? "zh-Hans" : "zh-Hant";
+}
+
+/** The first and last moments of the year scope, as the pickers take them. */
+export function scopeLimits(dtObj: PelkDateTimeObj): { min: string; max: string } {
+  const { minYear, maxYear } = dtObj.appInfo;
+  return { min: toIsoLocal(makeDate(minYear, 1, 1, 0, 0)), max: toIsoLocal(makeDate(maxYear, 12, 31, 23, 59)) };
+}
+
+/** The parts a picker yields, from its change event's value. */
+export function pickedParts(value: string | string[] | null | undefined, base: Date): DateParts | undefined {
+  return typeof value === "string" ? parseIsoLocal(value, base) : undefined;
+}
+
+export interface ReadyPickerProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Time (hour and minute) rather than date. */
+  isTime: boolean;
+  date: Date;
+  dtObj: PelkDateTimeObj;
+  onChanged: (date: Date) => void;
+}
+
+function merge(base: Date, p: DateParts, isTime: boolean): Date {
+  return isTime ? withTime(base, p.hour, p.minute) : withDate(base, p.year, p.month, p.day);
+}
+
+/** The bottom sheet: fits its content, a tap outside closes it. */
+function BottomSheet({ isOpen, onClose, children }: { isOpen: boolean; onClose: () => void; children: ReactElement }) {
+  return (
+    <IonModal
+      className="pelk-sheet"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+    >
+      {children}
+    </IonModal>
+  );
+}
+
+/** Styles `date4iOS` and `time4iOS`: a wheel of dates, or of hours and minutes, in a box 200 high. */
+export function CupertinoDatePicker({ isOpen, onClose, isTime, date, dtObj, onChanged }: ReadyPickerProps) {
+  const { min, max } = scopeLimits(dtObj);
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose}>
+      <div className="pelk-ios-wheel" style={{ height: 200, background: "#fff", overflow: "hidden" }}>
+        <IonDatetime
+          presentation={isTime ? "time" : "date"}
+          preferWheel={true}
+          hourCycle="h23"
+          locale={pickerLocale()}
+          min={min}
+          max={max}
+          value={toIsoLocal(date)}
+          onIonChange={(e) => {
+            const p = pickedParts(e.detail.value, date);
+            if (p) onChanged(merge(date, p, isTime));
+          }}
+        />
+      </div>
+    </BottomSheet>
+  );
+}
+
+export interface CupertinoDatePicker2Props extends ReadyPickerProps {
+  /** Date and hour together (the date-and-hour row): the whole value is reported, and a confirm bar is shown. */
+  isDateAndTime?: boolean;
+  /** Which wheels are shown: "yyyy", "MM", "dd" for the date, "HH" the hour, "mm" the minute. */
+  dateFormat: string;
+  strCancel: string;
+  strConfirm: string;
+}
+
+/**
+ * Styles `date4iOS2`, `time4iOS2` and `dateAndTime2Hour`: the wheel dialog. The date and the time mode show
+ * only their wheels; the date-and-time mode has a bar with the confirm text, which reports and closes.
+ */
+export function CupertinoDatePicker2(props: CupertinoDatePicker2Props) {
+  const { isOpen, onClose, isTime, date, dtObj, onChanged, isDateAndTime = false, dateFormat, strConfirm } = props;
+  const { min, max } = scopeLimits(dtObj);
+  const cols = formatColumns(dateFormat);
+  const current = useRef(date);
+  current.current = date;
+  const report = (value: string | string[] | null | undefined) => {
+    const p = pickedParts(value, date);
+    if (!p) return;
+    const next = isDateAndTime ? makeDate(p.year, p.month, p.day, p.hour, p.minute) : merge(date, p, isTime);
+    current.current = next;
+    onChanged(next);
+  };
+  const presentation = isDateAndTime ? "date-time" : isTime ? "time" : "date";
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose}>
+      <div className="pelk-ios-dialog" style={{ background: "#fff" }}>
+        <div
+          className="pelk-ios-dialog-bar"
+          style={{ height: isDateAndTime ? 44 : 0, overflow: "hidden", display: "flex", justifyContent: "flex-end" }}
+        >
+          {isDateAndTime && (
+            <IonButton
+              fill="clear"
+              style={{ color: BLUE, "--color": BLUE }}
+              onClick={() => {
+                onChanged(current.current);
+                onClose();
+              }}
+            >
+              {strConfirm}
+            </IonButton>
+          )}
+        </div>
+        <div style={{ height: 210, overflow: "hidden" }}>
+          <IonDatetime
+            className="pelk-ios-dialog-wheels"
+            presentation={presentation}
+            preferWheel={true}
+            hourCycle="h23"
+            locale={pickerLocale()}
+            min={min}
+            max={max}
+            value={toIsoLocal(date)}
+            // a format without minutes shows the minute of the value only
+            minuteValues={cols.minute || !cols.hour ? undefined : [date.getMinutes()]}
+            onIonChange={(e) => report(e.detail.value)}
+          />
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}

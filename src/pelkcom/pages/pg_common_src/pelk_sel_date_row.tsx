@@ -1,0 +1,115 @@
+// The date and time row: a label, the formatted moment and an icon; a tap opens the picker of the
+// row's style, and every value the picker yields goes to `onChanged`. The page owns the moment.
+import { IonIcon, IonItem } from "@ionic/react";
+import { calendarOutline, timeOutline } from "ionicons/icons";
+import { useState } from "react";
+import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
+import { Date3SegPopup } from "./pelk_datetime_3seg";
+import { InputDateTime4BzPopup } from "./pelk_datetime_8w";
+import { DatePicker4Android } from "./pelk_datetime_android";
+import { CupertinoDatePicker, CupertinoDatePicker2 } from "./pelk_datetime_ios";
+import { TimeSCPopup } from "./pelk_datetime_timesc";
+import { clampToScope, rowKindOf, rowValueStr, PelkSelDateStyle as S, styleStr } from "./pelk_sel_date_com";
+import "./pelk_datetime.css";
+
+export { getDateRowStyle, getDateTimeStyle, getTimeRowStyle, PelkSelDateStyle } from "./pelk_sel_date_com";
+
+const BLUE = "#2196f3";
+// Whatever the scope says, the pickers work within these years.
+const FIRST_YEAR = 1600;
+const LAST_YEAR = 2200;
+
+export interface PelkSelDateAndTimeProps {
+  style: PelkSelDateStyle;
+  /** The row's label, already in the page's language. */
+  label: string;
+  /** The moment shown (to the minute) and handed to the picker. */
+  date: Date;
+  onChanged: (date: Date) => void;
+  fontSizeDateTime: number;
+  dtObj: PelkDateTimeObj;
+  /** Column format of the wheel dialog (styles `date4iOS2`, `time4iOS2`, `dateAndTime2Hour`). */
+  dateFormat: string;
+  strCancel?: string;
+  strConfirm?: string;
+}
+
+type PelkSelDateStyle = S;
+
+/** Which picker a tap on a row of this style opens. */
+export type PickerKind = "ios" | "ios2" | "android" | "bz" | "3seg" | "timesc" | "dateAndTime";
+
+export function pickerOf(style: PelkSelDateStyle): PickerKind {
+  switch (style) {
+    case S.date4iOS:
+    case S.time4iOS:
+      return "ios";
+    case S.date4iOS2:
+    case S.time4iOS2:
+      return "ios2";
+    case S.date4bz:
+    case S.time4bz:
+      return "bz";
+    case S.date3seg:
+      return "3seg";
+    case S.time4sc:
+      return "timesc";
+    case S.dateAndTime2Hour:
+      return "dateAndTime";
+    default:
+      return "android";
+  }
+}
+
+export function PelkSelDateAndTime(props: PelkSelDateAndTimeProps) {
+  const { style, label, date, onChanged, fontSizeDateTime: fs, dtObj, dateFormat } = props;
+  const { strCancel = "", strConfirm = "" } = props;
+  const [open, setOpen] = useState(false);
+  const kind = rowKindOf(style);
+  const picker = pickerOf(style);
+  const isTime = kind === "time";
+  const { minYear, maxYear } = dtObj.appInfo;
+  // a moment outside the scope opens the pickers at the nearest end of it
+  const start = clampToScope(date, Math.max(FIRST_YEAR, minYear), Math.min(LAST_YEAR, maxYear));
+
+  const onTap = () => {
+    if (isTime) console.log(`[_selTimeOnTap] ${styleStr(style)}`);
+    setOpen(true);
+  };
+  const closed = () => setOpen(false);
+  const popup = { isOpen: open, onClose: closed, dtObj, fontSize: fs, date: start, onChanged };
+  const ready = { isOpen: open, onClose: closed, isTime, date: start, dtObj, onChanged };
+
+  return (
+    <>
+      <IonItem button detail={false} lines="none" className="pelk-date-row" data-style={S[style]} onClick={onTap}>
+        <div style={{ display: "flex", alignItems: "center", width: "100%", fontSize: fs }}>
+          <span className="pelk-date-label" style={{ flex: 1, textAlign: "left" }}>
+            {label}
+          </span>
+          <span className="pelk-date-value" style={{ flex: kind === "dateHour" ? 6 : 1, textAlign: "right" }}>
+            {rowValueStr(kind, date)}
+          </span>
+          <IonIcon
+            icon={kind === "date" ? calendarOutline : timeOutline}
+            style={{ fontSize: 28, color: BLUE, margin: "0 10px", flex: "none" }}
+          />
+        </div>
+      </IonItem>
+      {picker === "ios" && <CupertinoDatePicker {...ready} />}
+      {(picker === "ios2" || picker === "dateAndTime") && (
+        <CupertinoDatePicker2
+          {...ready}
+          isDateAndTime={picker === "dateAndTime"}
+          dateFormat={dateFormat}
+          strCancel={strCancel}
+          strConfirm={strConfirm}
+        />
+      )}
+      {picker === "android" && <DatePicker4Android {...ready} />}
+      {picker === "bz" && <InputDateTime4BzPopup {...popup} />}
+      {picker === "3seg" && <Date3SegPopup {...popup} />}
+      {picker === "timesc" && <TimeSCPopup {...popup} />}
+    </>
+  );
+}
