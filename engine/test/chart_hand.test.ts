@@ -702,6 +702,315 @@ const CASES: Case[] = [
       h_lst_i_wx_9st0: [2, 4, 1, 4, 1, 4, 1, 2, 4],
     },
   },
+  {
+    // Quarter chart at 2022-08-15 09:10 (立秋, hour 辛巳 17, quarter 己丑 25). The hour plays the day: ⌊17/5⌋ mod 3
+    // = 0 上元, 17 mod 5 + 1 = 3 → 立秋 上元 陰遁二局; the quarter plays the hour.
+    // Earth (yin 2): 1己 2戊 3乙 4丙 5丁 6癸 7壬 8辛 9庚. Quarter xun 甲申 → 庚 in 9: 值符 天英, 值使 景門.
+    // 己 in 1: 天英 9 → 1, four steps: 1英 2任 3柱 4心 5禽 6輔 7沖 8芮 9蓬.
+    // 值使: 5 steps back from 9: 8 7 6 5 4 → 4; 景門 9 → 4, one step back: 1生 2驚 3杜 4景 6休 7開 8傷 9死.
+    // Spirits from 1 counter-clockwise: 1符 6蛇 7陰 2合 9虎 4玄 3地 8天; earth spirits from 9: 9符 4蛇 3陰 8合 1虎
+    // 6玄 7地 2天. Hidden: 己 to 4 (earth 丙), backward: 4己 3庚 2辛 1壬 9癸 8丁 7丙 6乙 5戊, branches in the
+    // quarter's 甲申旬. Month 申 (metal); pillars, voids and horses as the hour chart of this moment.
+    name: "quarter chart",
+    req: { year: 2022, month: 8, day: 15, hour: 9, minute: 10, qmtype: "quarter" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁二局",
+      s_h_g: "辛",
+      s_h_z: "巳",
+      s_k_g: "己",
+      s_k_z: "丑",
+      s_h_k1: "申",
+      s_h_k2: "酉",
+      s_k_k1: "午",
+      s_k_k2: "未",
+      h_s_j: "立秋",
+      h_i_jy: 1,
+      h_i_jy_days: 3,
+      h_s_jy: "上元第3天",
+      h_s_xs: "甲申庚",
+      h_i_zf_g: 1,
+      h_i_zs_g: 4,
+      h_i_zf_inx: 8,
+      h_i_zs_inx: 8,
+      h_s_zf: "天英落坎一宮",
+      h_s_zs: "景門落巽四宮",
+      h_lst_i_9s: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_i_9s_dp: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_8m: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_lst_i_9st: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_s_tp: s9("庚辛壬癸丁丙乙戊己"),
+      h_lst_s_dp: s9("己戊乙丙丁癸壬辛庚"),
+      h_i_ds: 8,
+      h_s_ds: "禽芮",
+      h_lst_s_8mp: s9("壬辛庚己戊乙丙丁癸"),
+      h_lst_s_8mpz: s9("辰卯寅丑子酉戌亥巳"),
+      h_lst_i_wx_8m: [2, 0, 4, 3, 2, 1, 0, 4, 2],
+      h_lst_i_wx_9g: [1, 2, 4, 4, 2, 0, 0, 2, 3],
+      h_lst_i_wx_9st: [2, 0, 1, 1, 0, 3, 3, 0, 4],
+      h_lst_i_wx_9st0: [3, 1, 2, 2, 1, 3, 3, 1, 2],
+    },
+  },
+  {
+    // Month chart at 2022-08-15 09:10: year 壬寅 (38) in the block opened by 己亥 (35, 亥) → 上元 陰遁一局
+    // (⌊38/5⌋ mod 3 = 1), 38 mod 5 + 1 = 4. The month 戊申 (44) plays the hour.
+    // Earth (yin 1): 1戊 2乙 3丙 4丁 5癸 6壬 7辛 8庚 9己. Xun 甲辰 → 壬 in 6: 值符 天心, 值使 開門.
+    // 戊 in 1: 天心 6 → 1, one step: 1心 2英 3任 4沖 5禽 6柱 7芮 8蓬 9輔.
+    // 值使: 4 steps back from 6: 5 4 3 2 → 2; 開門 6 → 2, two steps back: 1傷 2開 3景 4死 6生 7休 8杜 9驚.
+    // Spirits from 1 counter-clockwise: 1符 6蛇 7陰 2合 9虎 4玄 3地 8天; earth spirits from 6: 6符 7蛇 2陰 9合 4虎
+    // 3玄 8地 1天. Hidden: 戊 to 2 (earth 乙), backward: 2戊 1己 9庚 8辛 7壬 6癸 5丁 4丙 3乙, branches in 甲辰旬.
+    name: "month chart",
+    req: { year: 2022, month: 8, day: 15, hour: 9, minute: 10, qmtype: "month" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁一局",
+      s_m_g: "戊",
+      s_m_z: "申",
+      s_m_k1: "寅",
+      s_m_k2: "卯",
+      h_s_j: "立秋",
+      h_i_jy: 1,
+      h_i_jy_days: 4,
+      h_s_xs: "甲辰壬",
+      h_i_zf_g: 1,
+      h_i_zs_g: 2,
+      h_i_zf_inx: 5,
+      h_i_zs_inx: 5,
+      h_s_zf: "天心落坎一宮",
+      h_s_zs: "開門落坤二宮",
+      h_lst_i_9s: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_i_9s_dp: [1, 2, 5, 0, 4, 8, 3, 6, 7],
+      h_lst_i_8m: [2, 5, 8, 1, 4, 7, 0, 3, 6],
+      h_lst_i_9st: [5, 8, 7, 2, 4, 6, 1, 0, 3],
+      h_lst_s_tp: s9("壬己庚丙癸辛乙戊丁"),
+      h_lst_s_dp: s9("戊乙丙丁癸壬辛庚己"),
+      h_i_ds: 7,
+      h_s_ds: "禽芮",
+      h_lst_s_8mp: s9("己戊乙丙丁癸壬辛庚"),
+      h_lst_s_8mpz: s9("酉申巳午未丑子亥戌"),
+      h_lst_i_wx_8m: [4, 0, 3, 2, 2, 2, 1, 4, 0],
+      h_lst_i_wx_9g: [1, 2, 4, 4, 2, 0, 0, 2, 3],
+      h_lst_i_wx_9st: [1, 2, 0, 3, 0, 1, 0, 4, 3],
+      h_lst_i_wx_9st0: [0, 0, 3, 1, 1, 1, 0, 3, 0],
+    },
+  },
+  {
+    // Year chart at 2024-01-25 12:00, before 立春 2024 (02-04 16:27): the year pillar 癸卯 began in 2023;
+    // ⌊(2023 − 1864)/60⌋ mod 3 = 2 → 下元 陰遁七局, (2023 − 1864) mod 60 + 1 = 40. 大寒 (01-20 22:07) in effect,
+    // month 乙丑 (小寒 01-06 4:49), day 戊子 (24), hour 戊午 (54). Lunar 十二月十五.
+    // Earth (yin 7): 1丁 2癸 3壬 4辛 5庚 6己 7戊 8乙 9丙. Year xun 甲午 → 辛 in 4: 值符 天輔, 值使 杜門.
+    // 癸 in 2: 天輔 4 → 2: 1柱 2輔 3蓬 4任 5禽 6芮 7英 8心 9沖. 值使: 9 steps back from 4 → 4: gates at home.
+    // Spirits from 2 counter-clockwise: 2符 9蛇 4陰 3合 8虎 1玄 6地 7天; earth spirits from 4.
+    // Hidden: 癸 to 4 (earth 辛), backward: 4癸 3丁 2丙 1乙 9戊 8己 7庚 6辛 5壬; 甲午旬: 乙未 丙申 丁酉 癸卯 壬寅
+    // 辛丑 庚子 己亥 戊戌. Month 丑 (earth). Voids: 癸卯 辰巳, 乙丑 戌亥, 戊子 午未, 戊午 子丑.
+    // Horses 卯→巳 丑→亥 子→寅 午→申.
+    name: "year chart before 立春",
+    req: { year: 2024, month: 1, day: 25, hour: 12, minute: 0, qmtype: "year" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁七局",
+      s_y_g: "癸",
+      s_y_z: "卯",
+      s_m_g: "乙",
+      s_m_z: "丑",
+      s_d_g: "戊",
+      s_d_z: "子",
+      s_h_g: "戊",
+      s_h_z: "午",
+      str_l_cal: "二零二三年十二月十五日午時",
+      str_j_d: "小寒(01-06 4:49)",
+      str_q_d: "大寒(01-20 22:07)",
+      i_day_of_week: 4,
+      s_y_k1: "辰",
+      s_y_k2: "巳",
+      s_m_k1: "戌",
+      s_m_k2: "亥",
+      s_d_k1: "午",
+      s_d_k2: "未",
+      s_h_k1: "子",
+      s_h_k2: "丑",
+      s_horse_y: "巳",
+      s_horse_m: "亥",
+      s_horse_d: "寅",
+      s_horse_h: "申",
+      h_s_j: "大寒",
+      h_i_jy: 3,
+      h_i_jy_days: 40,
+      h_s_xs: "甲午辛",
+      h_i_zf_g: 2,
+      h_i_zs_g: 4,
+      h_i_zf_inx: 3,
+      h_i_zs_inx: 3,
+      h_s_zf: "天輔落坤二宮",
+      h_s_zs: "杜門落巽四宮",
+      h_lst_i_9s: [5, 8, 7, 2, 4, 6, 1, 0, 3],
+      h_lst_i_9s_dp: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_lst_i_8m: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_9st: [6, 3, 0, 7, 4, 1, 8, 5, 2],
+      h_lst_s_tp: s9("戊辛丁乙庚癸丙己壬"),
+      h_lst_s_dp: s9("丁癸壬辛庚己戊乙丙"),
+      h_i_ds: 6,
+      h_s_ds: "禽芮",
+      h_lst_s_8mp: s9("乙丙丁癸壬辛庚己戊"),
+      h_lst_s_8mpz: s9("未申酉卯寅丑子亥戌"),
+      h_lst_i_wx_8m: [4, 0, 3, 3, 0, 1, 1, 0, 2],
+      h_lst_i_wx_9g: [4, 0, 3, 3, 0, 1, 1, 0, 2],
+      h_lst_i_wx_9st: [4, 2, 3, 1, 1, 1, 0, 4, 2],
+      h_lst_i_wx_9st0: [0, 2, 0, 3, 1, 0, 2, 4, 0],
+    },
+  },
+  {
+    // Day chart 2024-06-19 12:00. 夏至 2024-06-21 04:51 falls on 丙辰 (52), stem 2 → the dun turns on 丙辰 − 2 =
+    // 甲寅, 06-19: this day is yin. d = 50: 休門 P = [1,2,3,4,6,7,8,9][⌊50/3⌋ mod 8 = 0] = 1 → yin 9; 甲 is a yang
+    // stem: clockwise from 9: 9休 2生 7傷 6杜 1景 8死 3驚 4開. Stars: yang palace (50 + j + 7) mod 9 + 1 = 4 5 6 7 8 9
+    // 1 2 3 for j = 0..8, yin 10 − that: 太乙 6, 攝提 5, 軒轅 4, 招搖 3, 天符 2, 青龍 1, 咸池 9, 太陰 8, 天乙 7.
+    // Month 午 (fire, 芒種 06-05): gates/palaces fire 0 earth 1 wood 2 water 3 metal 4. No hidden stems.
+    // Day texts for 甲寅: 寅 day → 青龍 at 子: 青龍 明堂 天刑 朱雀 金匱 天德 白虎 玉堂 天牢 玄武 司命 勾陳 from 子;
+    // 天乙 of 甲: 丑 未; 喜神 of 甲: 東北; 截路空亡 of 甲: 申 酉; 五不遇時 of 甲 (庚 overcomes 甲): 庚午.
+    // Voids: 甲寅 子丑, hour 庚午 戌亥. Horses 寅→申 午→申.
+    name: "day chart (金函玉鏡), yin from the 甲 day before 夏至",
+    req: { year: 2024, month: 6, day: 19, hour: 12, minute: 0, qmtype: "day" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁",
+      s_d_g: "甲",
+      s_d_z: "寅",
+      s_h_g: "庚",
+      s_h_z: "午",
+      s_m_g: "庚",
+      s_m_z: "午",
+      s_y_g: "甲",
+      s_y_z: "辰",
+      s_d_k1: "子",
+      s_d_k2: "丑",
+      s_h_k1: "戌",
+      s_h_k2: "亥",
+      s_horse_d: "申",
+      s_horse_h: "申",
+      h_s_j: "芒種",
+      h_lst_i_8m: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_i_9st: [5, 4, 3, 2, 1, 0, 8, 7, 6],
+      h_lst_i_9g: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_s_8mp: ["", "", "", "", "", "", "", "", ""],
+      h_lst_s_8mpz: ["", "", "", "", "", "", "", "", ""],
+      h_lst_i_wx_8m: [0, 1, 4, 4, 1, 2, 2, 1, 3],
+      h_lst_i_wx_9g: [3, 1, 2, 2, 1, 4, 4, 1, 0],
+      d_lst_12hh: [
+        "青龍(黃道)",
+        "明堂(黃道)",
+        "天刑(黑道)",
+        "朱雀(黑道)",
+        "金匱(黃道)",
+        "天德(黃道)",
+        "白虎(黑道)",
+        "玉堂(黃道)",
+        "天牢(黑道)",
+        "玄武(黑道)",
+        "司命(黃道)",
+        "勾陳(黑道)",
+      ],
+      d_ty: "丑、未時。",
+      d_xs_fw: "東北",
+      d_jl_kw: "申、酉時",
+      d_wb_s: "庚午時",
+    },
+  },
+  {
+    // The day before, 癸丑 (49), is still yang: 休門 in 1; 癸 is a yin stem: counter-clockwise from 1: 1休 6生 7傷
+    // 2杜 9景 4死 3驚 8開. Stars: (49 + j + 7) mod 9 + 1 = 3 4 5 6 7 8 9 1 2 for j = 0..8.
+    name: "day chart, yang on the day before the turn",
+    req: { year: 2024, month: 6, day: 18, hour: 12, minute: 0, qmtype: "day" },
+    want: {
+      i_yy: 0,
+      s_j_des: "陽遁",
+      s_d_g: "癸",
+      s_d_z: "丑",
+      h_lst_i_8m: [0, 3, 6, 1, 4, 7, 2, 5, 8],
+      h_lst_i_9st: [7, 8, 0, 1, 2, 3, 4, 5, 6],
+    },
+  },
+  {
+    // Flying elements ("fz", the default switches: stems, stars and gates fly, spirits turn; stars and gates go
+    // backward in yin, stems forward; eight gates; lodging "1" → 坤2 in yin) at the moment of the yin hour chart
+    // above (陰遁五局, hour 辛巳: 儀 己 in 4, 辛 in 2, 值使 landing 6).
+    // Stems: 己 in 2, then 庚辛壬癸丁丙乙戊 forward: 1戊 2己 3庚 4辛 5壬 6癸 7丁 8丙 9乙.
+    // Stars: 天輔 in 2, then 禽 心 柱 任 英 蓬 芮 沖 backward: 2輔 1禽 9心 8柱 7任 6英 5蓬 4芮 3沖.
+    // Gates (休死傷杜開驚生景 over the eight outer palaces): 杜門 in 6, then backward: 6杜 4開 3驚 2生 1景 9休 8死 7傷.
+    // Spirits turn as in the rotating chart. Hidden stems as there (landing 6).
+    // Stars against the month 申 (metal): earth 0 metal 1 fire 2 wood 3 water 4.
+    name: "flying elements (fz), yin",
+    req: { year: 2022, month: 8, day: 15, hour: 9, minute: 10, hour_qf: "fz" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁五局",
+      h_i_zf_g: 2,
+      h_i_zs_g: 6,
+      h_i_zf_inx: 3,
+      h_i_zs_inx: 3,
+      h_s_zf: "天輔落坤二宮",
+      h_s_zs: "杜門落乾六宮",
+      h_lst_i_9s: [5, 8, 7, 2, 4, 6, 1, 0, 3],
+      h_lst_i_9s_dp: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_lst_i_8m: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_i_9st: [4, 3, 2, 1, 0, 8, 7, 6, 5],
+      h_lst_s_tp: s9("戊己庚辛壬癸丁丙乙"),
+      h_lst_s_dp: s9("壬辛庚己戊乙丙丁癸"),
+      h_i_ds: 0,
+      h_s_ds: "",
+      h_lst_s_8mp: s9("乙丙丁癸壬辛庚己戊"),
+      h_lst_i_wx_8m: [3, 2, 0, 0, 2, 4, 4, 2, 1],
+      h_lst_i_wx_9st: [0, 3, 3, 0, 4, 2, 0, 1, 1],
+      h_lst_i_wx_9st0: [2, 2, 1, 3, 3, 2, 0, 4, 3],
+    },
+  },
+  {
+    // Flying plate ("fp", fg switches at their defaults: every layer forward, nine gates) at 2023-04-10 17:30
+    // (清明 上元 陽遁四局, hour 辛酉 57). Earth 1丁 2丙 3乙 4戊 5己 6庚 7辛 8壬 9癸; xun 甲寅 → 癸 in 9; 辛 in 7.
+    // Stems: 癸 in 7, then 丁丙乙戊己庚辛壬: 1乙 2戊 3己 4庚 5辛 6壬 7癸 8丁 9丙.
+    // Stars: 天英 in 7, then 蓬 芮 沖 輔 禽 心 柱 任: 1沖 2輔 3禽 4心 5柱 6任 7英 8蓬 9芮.
+    // 值使 景門: 7 steps from 9: 1 2 3 4 5 6 7 → 7; nine gates 景 休 死 傷 杜 中 開 驚 生 from 7:
+    // 1傷 2杜 3中 4開 5驚 6生 7景 8休 9死.
+    // Spirits: 符 蛇 陰 合 勾 雀 地 天 常 from 7: 7符 8蛇 9陰 1合 2勾 3雀 4地 5天 6常; earth spirits from 9.
+    // Hidden: 辛 equals the earth stem of 7 → 5, then forward: 5辛 6壬 7癸 8丁 9丙 1乙 2戊 3己 4庚 (甲寅旬).
+    // Month 辰 (earth). Voids of 辛酉 子丑, horse 亥; quarter k 3: 辛卯, void 午未, horse 巳.
+    name: "flying plate (fp), yang",
+    req: { year: 2023, month: 4, day: 10, hour: 17, minute: 30, hour_qf: "fp" },
+    want: {
+      i_yy: 0,
+      s_j_des: "陽遁四局",
+      s_h_g: "辛",
+      s_h_z: "酉",
+      s_h_k1: "子",
+      s_h_k2: "丑",
+      s_horse_h: "亥",
+      s_k_g: "辛",
+      s_k_z: "卯",
+      s_k_k1: "午",
+      s_k_k2: "未",
+      s_horse_k: "巳",
+      h_s_xs: "甲寅癸",
+      h_i_zf_g: 7,
+      h_i_zs_g: 7,
+      h_i_zf_inx: 8,
+      h_i_zs_inx: 8,
+      h_s_zf: "天英落兌七宮",
+      h_s_zs: "景門落兌七宮",
+      h_lst_i_9s: [3, 8, 1, 6, 5, 4, 0, 7, 2],
+      h_lst_i_9s_dp: [7, 2, 3, 8, 1, 6, 5, 4, 0],
+      h_lst_i_8m: [2, 3, 4, 5, 6, 7, 8, 0, 1],
+      h_lst_i_9st: [2, 3, 4, 5, 6, 7, 8, 0, 1],
+      h_lst_s_tp: s9("乙戊己庚辛壬癸丁丙"),
+      h_lst_s_dp: s9("丁丙乙戊己庚辛壬癸"),
+      h_i_ds: 0,
+      h_s_ds: "",
+      h_lst_s_8mp: s9("乙戊己庚辛壬癸丁丙"),
+      h_lst_s_8mpz: s9("卯午未申酉戌亥巳辰"),
+      h_lst_i_wx_8m: [3, 3, 0, 1, 1, 0, 2, 4, 0],
+      h_lst_i_wx_9g: [4, 0, 3, 3, 0, 1, 1, 0, 2],
+      h_lst_i_wx_9st: [2, 2, 1, 4, 4, 1, 0, 3, 1],
+      h_lst_i_wx_9st0: [4, 2, 3, 2, 4, 0, 2, 3, 4],
+    },
+  },
 ];
 
 describe("charts worked out by hand", () => {
