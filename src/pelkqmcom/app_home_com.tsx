@@ -20,6 +20,8 @@ import { getLocaleStr } from "../pelkcom/app_global_com";
 import type { PelkLocale } from "../pelkcom/app_localizations_com";
 import type { EngineDispatcher } from "../pelkqm/app_links";
 import { appInfo } from "./app_values";
+import { PelkResultPage } from "./pages/pelk_result";
+import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
 import { getPrefBool } from "./services/pelk_service_common";
 
 /** One member per page. The route of a member is "/" followed by its name. */
@@ -241,7 +243,7 @@ function pendingPage(index: PageIndex): PageBuilder {
 /** The page of each member, with what it is handed (route arguments are read with useRouteArg). */
 export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   // PelkResultPage(getFacadeResult)
-  [PageIndex.pelkPage]: pendingPage(PageIndex.pelkPage),
+  [PageIndex.pelkPage]: (cb) => <PelkResultPage getFacadeResult={cb.getFacadeResult} />,
   // an empty page: the page of names outside the route table
   [PageIndex.pelkResultPage]: () => null,
   // PelkSearchPage(getFacadeResult)
@@ -273,7 +275,9 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   // UgHtmlPage(TypeOfUGPage.qm8God)
   [PageIndex.ug8God]: pendingPage(PageIndex.ug8God),
   // PelkResultTabsPage(invokePageAd, getFacadeResult); optional route argument DBListRefresh
-  [PageIndex.pelkResultTabsPage]: pendingPage(PageIndex.pelkResultTabsPage),
+  [PageIndex.pelkResultTabsPage]: (cb) => (
+    <PelkResultTabsPage invokePageAd={cb.invokePageAd} getFacadeResult={cb.getFacadeResult} />
+  ),
   // ModifyData(getFacadeResult); route argument DBListRefresh
   [PageIndex.pelkModifyData]: pendingPage(PageIndex.pelkModifyData),
   // UgDetailPage(TypeOfUGPage.iOSBackup)

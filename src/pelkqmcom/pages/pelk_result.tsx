@@ -1,0 +1,362 @@
+// The chart input page: a moment (date row and time row), the chart options, and the compute
+// button that fills the chart request, computes the chart and opens the result page.
+import { IonButton, IonIcon } from "@ionic/react";
+import { apps, refresh, swapVerticalOutline } from "ionicons/icons";
+import { type ReactNode, useReducer, useRef, useState } from "react";
+import { getLocaleObj, getLocaleStr } from "../../pelkcom/app_global_com";
+import { getYearScopeStr } from "../../pelkcom/models/app_info_com";
+import type { PelkDateTimeObj } from "../../pelkcom/models/pelk_date_objs";
+import { BAR_BLACK, CardBottom, PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
+import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
+import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
+import {
+  getDateTimeStyle,
+  PelkSelDateStyle,
+  rowKindOf,
+  rowValueStr,
+} from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
+import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
+import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
+import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
+import { usePelkNavigator } from "../app_global";
+import { appInfo, setInData, setPanOffset } from "../app_values";
+import { InputData } from "../models/pelk_objs";
+import { getInputDateTimeObj, getResult } from "../services/pelk_facade";
+import { getPelkBool, getPelkStr } from "../services/pelk_service_common";
+
+export const RESULT_TABS_ROUTE = "/pelkResultTabsPage";
+
+/** The scope message when `year` lies outside the year scope of `AppInfo`; undefined inside it (both ends allowed). */
+export function yearScopeMsg(year: number): string | undefined {
+  if (year >= appInfo.minYear && year <= appInfo.maxYear) return undefined;
+  return getYearScopeStr(appInfo.minYear, appInfo.maxYear, getLocaleStr("GUA_YEAR_INPUT"));
+}
+
+/**
+ * Computes the chart of `app_values.inData`. A chart that cannot be computed leaves the previous
+ * chart current and is told in a message; the result says whether the new chart is current.
+ */
+export function computeChart(getFacadeResult: FacadeDispatcher): boolean {
+  try {
+    getResult(getFacadeResult);
+    return true;
+  } catch (err) {
+    showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${err instanceof Error ? err.message : String(err)}`, appInfo);
+    return false;
+  }
+}
+
+/**
+ * A value that changes whenever another language file is put in force: the option lists are read
+ * afresh from each loaded file, so the identity of one of them marks the language in effect.
+ */
+function languageMark(): unknown {
+  return getLocaleObj("QMTypes");
+}
+
+/**
+ * Runs `init` before the first build and again in the build after a change of the language in
+ * effect (the pages' start values are texts and option codes of that language).
+ */
+export function useInitOnLanguage(init: () => void): void {
+  const mark = useRef<{ v: unknown } | null>(null);
+  const now = languageMark();
+  if (mark.current === null || mark.current.v !== now) {
+    mark.current = { v: now };
+    init();
+  }
+}
+
+/** Chart types with a ju row: hour and quarter charts. */
+function isShowJS(code: string): boolean {
+  return code === "hour" || code === "quarter";
+}
+
+/** Chart types with the rows of "ED_SSs" and the plate method: all but the day chart. */
+function isShowNotJHDayQm(code: string): boolean {
+  return code !== "day";
+}
+
+function selItem(key: string, listKey: string, code: string): SelectionItem {
+  return new SelectionItem({ labelKey: key, titleKey: key, listKey, code, desc: "", extra: "" });
+}
+
+/** What the page needs from around it to compute: the engine dispatcher and the navigator. */
+export interface MakeResultEnv {
+  getFacadeResult: FacadeDispatcher;
+  push: (route: string) => void;
+}
+
+/** The input of the chart input page; the page builds from it and the rows edit its items in place. */
+export class PelkResultPageState {
+  selDateTime = new Date();
+  dateStyle = PelkSelDateStyle.date3seg;
+  timeStyle = PelkSelDateStyle.time4sc;
+  /** The page's own chart request: every computation fills and hands over this same object. */
+  readonly inputData = new InputData();
+  jSValue = selItem("INPUT_JS", "JSs", "auto");
+  qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", "hour");
+  eDSSValue = selItem("INPUT_SS", "ED_SSs", "0");
+  qMQFValue = selItem("INPUT_QM_QF", "QMQFs", "zp");
+  dateStyleValue = selItem("SETTING_SEL_DATE_STYLE", "SelDateStyle", "date3seg");
+  timeStyleValue = selItem("SETTING_SEL_TIME_STYLE", "SelTimeStyle", "time4sc");
+  showJS = true;
+  showNotJHDayQm = true;
+  isShowMoreInput = false;
+
+  /** Every input back to its start values: now, the options of the settings, the panel closed. */
+  _initValues(now: Date = new Date()): void {
+    console.log("[PelkResultPageState] _initValues ...");
+    this.selDateTime = now;
+    this.jSValue = selItem("INPUT_JS", "JSs", "auto");
+    this.qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", getPelkStr("QMType", "hour"));
+    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", getPelkStr("ED_SS", "0"));
+    this.qMQFValue = selItem("INPUT_QM_QF", "QMQFs", getPelkStr("QMQF", "zp"));
+    this.showJS = isShowJS(this.qmTypeValue.code);
+    this.showNotJHDayQm = isShowNotJHDayQm(this.qmTypeValue.code);
+    const dateStyle = getPelkStr("selDateStyle", "date3seg");
+    const timeStyle = getPelkStr("selTimeStyle", "time4sc");
+    this.dateStyle = getDateTimeStyle(dateStyle);
+    this.timeStyle = getDateTimeStyle(timeStyle);
+    this.isShowMoreInput = false;
+    this.dateStyleValue = selItem("SETTING_SEL_DATE_STYLE", "SelDateStyle", dateStyle);
+    this.timeStyleValue = selItem("SETTING_SEL_TIME_STYLE", "SelTimeStyle", timeStyle);
+  }
+
+  _onChangeDateTime(dateTime: Date): void {
+    this.selDateTime = dateTime;
+  }
+
+  _onChangeQmType(item: SelectionItem): void {
+    this.showJS = isShowJS(item.code);
+    this.showNotJHDayQm = isShowNotJHDayQm(item.code);
+  }
+
+  _handlePressMoreInput(): void {
+    this.isShowMoreInput = !this.isShowMoreInput;
+  }
+
+  /** A picker style chosen in the panel holds for this page only, until the next `_initValues`. */
+  _updateMoreInput(item: SelectionItem): void {
+    if (item.labelKey === "SETTING_SEL_DATE_STYLE") this.dateStyle = getDateTimeStyle(item.code);
+    if (item.labelKey === "SETTING_SEL_TIME_STYLE") this.timeStyle = getDateTimeStyle(item.code);
+  }
+
+  /**
+   * Checks the year, fills the request, makes it the current one with step offset 0, computes the
+   * chart and opens the result page. A year outside the scope, or a chart that cannot be computed,
+   * is told in a message and opens nothing.
+   */
+  _makeResult(env: MakeResultEnv): void {
+    const d = this.selDateTime;
+    const scopeMsg = yearScopeMsg(d.getFullYear());
+    if (scopeMsg !== undefined) {
+      showMsgOK(scopeMsg, appInfo);
+      return;
+    }
+    const req = this.inputData;
+    req.year = d.getFullYear();
+    req.month = d.getMonth() + 1;
+    req.day = d.getDate();
+    req.hour = d.getHours();
+    req.minute = d.getMinutes();
+    req.qmtype = this.qmTypeValue.code;
+    req.qmjs = isShowJS(req.qmtype) ? this.jSValue.code : "auto";
+    req.hour_qf = this.qMQFValue.code;
+    req.hour_mg = getPelkStr("H_QJ", "cb");
+    req.qmss = Number.parseInt(this.eDSSValue.code, 10);
+    req.str_lang = getPelkStr("code", "zh-Hant");
+    req.s_mode = "new";
+    setInData(req);
+    setPanOffset(0);
+    if (computeChart(env.getFacadeResult)) env.push(RESULT_TABS_ROUTE);
+  }
+}
+
+/** The date or time row; it shows the page's moment and hands each picked moment to `onChanged`. */
+interface DateRowProps {
+  style: PelkSelDateStyle;
+  label: string;
+  date: Date;
+  onChanged: (date: Date) => void;
+  fontSizeDateTime: number;
+  dtObj: PelkDateTimeObj;
+  dateFormat: string;
+}
+
+// A stand-in for the date entry's row until it is part of the app: the label and the value.
+function DateRow({ style, label, date, fontSizeDateTime }: DateRowProps) {
+  return (
+    <div
+      className="pelk-date-row"
+      style={{ display: "flex", alignItems: "center", margin: "5px 10px 5px 15px", fontSize: fontSizeDateTime }}
+    >
+      <span style={{ flex: 1, textAlign: "left" }}>{label}</span>
+      <span className="pelk-date-value" style={{ flex: 1, textAlign: "right" }}>
+        {rowValueStr(rowKindOf(style), date)}
+      </span>
+    </div>
+  );
+}
+
+const Divider = ({ height }: { height: number }) => (
+  <div className="pelk-divider" style={{ height, display: "flex", alignItems: "center" }}>
+    <div style={{ height: 1, flex: 1, background: "rgba(0, 0, 0, 0.12)" }} />
+  </div>
+);
+
+function OutlinedButton(props: { icon: string; text: string; fontSize: number; onClick: () => void; id: string }) {
+  return (
+    <IonButton
+      fill="outline"
+      expand="block"
+      className={`pelk-outline-btn ${props.id}`}
+      onClick={props.onClick}
+      style={{ "--border-color": "#2196f3", "--color": "#2196f3", fontSize: props.fontSize, margin: 0 }}
+    >
+      <IonIcon slot="start" icon={props.icon} />
+      {props.text}
+    </IonButton>
+  );
+}
+
+export interface PelkResultPageProps {
+  getFacadeResult: FacadeDispatcher;
+}
+
+/** The chart input page (the start page). */
+export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
+  const [state] = useState(() => new PelkResultPageState());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const nav = usePelkNavigator();
+  useInitOnLanguage(() => state._initValues());
+
+  const fontSizeButton = 16 * appInfo.buttonFontRatio;
+  const fontSizeDateTime = 18 * appInfo.contentFontRatio;
+  const fontSizeSelection = 18 * appInfo.contentFontRatio;
+  const fontSizeTitle = 16 * appInfo.titleFontRatio;
+  const after = (f: () => void) => () => {
+    f();
+    rebuild();
+  };
+
+  const getInputCard = (): ReactNode => {
+    const dtObj = getInputDateTimeObj(getFacadeResult, state.selDateTime);
+    const onChangeDateTime = (d: Date) => after(() => state._onChangeDateTime(d))();
+    return (
+      <PelkCard margin={10}>
+        {getHeaderWithHelp(getLocaleStr("INPUT_IP_H"), getLocaleStr("HELP_INPUT_DATE"), appInfo, {
+          fontSize: fontSizeTitle,
+          isShowQM: !getPelkBool("closeQmTips", false),
+        })}
+        <DateRow
+          style={state.dateStyle}
+          label={getLocaleStr("INPUT_DATE")}
+          date={state.selDateTime}
+          onChanged={onChangeDateTime}
+          fontSizeDateTime={fontSizeDateTime}
+          dtObj={dtObj}
+          dateFormat={getLocaleStr("INPUT_SEL_DATE_FMT")}
+        />
+        <Divider height={10} />
+        <DateRow
+          style={state.timeStyle}
+          label={getLocaleStr("INPUT_TIME")}
+          date={state.selDateTime}
+          onChanged={onChangeDateTime}
+          fontSizeDateTime={fontSizeDateTime}
+          dtObj={dtObj}
+          dateFormat={getLocaleStr("INPUT_SEL_TIME_FMT")}
+        />
+        <Divider height={10} />
+        {state.showJS && (
+          <>
+            <PelkSelection key="js" fontSizeSelection={fontSizeSelection} itemValue={state.jSValue} />
+            <Divider height={10} />
+          </>
+        )}
+        <div style={{ display: "flex" }}>
+          <div style={{ flex: 1, padding: "5px 25px" }}>
+            <OutlinedButton
+              id="pelk-btn-qg"
+              icon={apps}
+              text={getLocaleStr("INPUT_BUTTON_QG")}
+              fontSize={fontSizeButton}
+              onClick={() => state._makeResult({ getFacadeResult, push: (r) => nav.push(r) })}
+            />
+          </div>
+          <div style={{ flex: 1, padding: "5px 25px" }}>
+            <OutlinedButton
+              id="pelk-btn-reset"
+              icon={refresh}
+              text={getLocaleStr("INPUT_RESET")}
+              fontSize={fontSizeButton}
+              onClick={after(() => state._initValues())}
+            />
+          </div>
+        </div>
+      </PelkCard>
+    );
+  };
+
+  const getParamCard = (): ReactNode => (
+    <PelkCard margin={10}>
+      <button
+        type="button"
+        className="pelk-more-input-bar"
+        onClick={after(() => state._handlePressMoreInput())}
+        style={{
+          background: BAR_BLACK,
+          border: "none",
+          padding: "5px 0",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+          gap: 6,
+          color: "#fff",
+          fontSize: fontSizeTitle,
+          fontFamily: "inherit",
+          cursor: "pointer",
+        }}
+      >
+        <span>{getLocaleStr("INPUT_QGP_H")}</span>
+        <IonIcon icon={swapVerticalOutline} style={{ fontSize: 24 }} />
+      </button>
+      {state.isShowMoreInput && (
+        <>
+          <PelkSelection
+            fontSizeSelection={0.8 * fontSizeSelection}
+            itemValue={state.dateStyleValue}
+            onChangeSelection={(item) => after(() => state._updateMoreInput(item))()}
+          />
+          <PelkSelection
+            fontSizeSelection={0.8 * fontSizeSelection}
+            itemValue={state.timeStyleValue}
+            onChangeSelection={(item) => after(() => state._updateMoreInput(item))()}
+          />
+        </>
+      )}
+      <PelkSelection
+        fontSizeSelection={fontSizeSelection}
+        itemValue={state.qmTypeValue}
+        onChangeSelection={(item) => after(() => state._onChangeQmType(item))()}
+      />
+      {state.showNotJHDayQm && (
+        <>
+          <Divider height={10} />
+          <PelkSelection fontSizeSelection={fontSizeSelection} itemValue={state.eDSSValue} />
+          <Divider height={10} />
+          <PelkSelection fontSizeSelection={fontSizeSelection} itemValue={state.qMQFValue} />
+        </>
+      )}
+      <CardBottom height={5} />
+    </PelkCard>
+  );
+
+  return (
+    <div className="pelk-result-page" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      {getInputCard()}
+      {getParamCard()}
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+// The result page: the current chart in four tabs (chart, extra functions, comments, data), a bar
+// whose title follows the tab, and for hour, quarter and day charts the steps to the previous or
+// next chart and back to the input moment.
+import {
+  IonActionSheet,
+  IonButton,
+  IonButtons,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { arrowBack, arrowForward, chevronBack, ellipsisVertical, refresh } from "ionicons/icons";
+import { type CSSProperties, type ReactNode, useReducer, useState } from "react";
+import { getLocaleStr } from "../../pelkcom/app_global_com";
+import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
+import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
+import { usePelkNavigator, useRouteArg } from "../app_global";
+import { appInfo, inData, outData, panOffset, setPanOffset } from "../app_values";
+import { addPan4Date, strHeaderAndQmType } from "../services/pelk_qm_com";
+import { getPelkBool } from "../services/pelk_service_common";
+import { computeChart, yearScopeMsg } from "./pelk_result";
+import { PanResultTab } from "./tabs_chart";
+import { CommentTab } from "./tabs_comment";
+import { DataTab } from "./tabs_data";
+import { VyxTab } from "./tabs_vyx";
+
+/** The route argument of the record list: its reload. */
+export interface DBListRefresh {
+  refresh: () => void;
+}
+
+const TAB_LABEL_KEYS = ["TAB_PAN_RESULT", "TAB_VYX", "TAB_COMMNET", "TAB_DATA"] as const;
+const TAB_TITLE_KEYS = ["", "HEAD_PAN_VYX", "HEAD_PAN_COMMNET", "HEAD_PAN_DATA"] as const;
+const STEPPING_TYPES = new Set(["hour", "quarter", "day"]);
+const BLUE = "#2196f3";
+
+/** The title of a tab: the chart tab shows the first two characters of the chart type's label. */
+export function getPageTitle(tab: number): string {
+  return tab === 0 ? strHeaderAndQmType(0) : getLocaleStr(TAB_TITLE_KEYS[tab]);
+}
+
+/** The bar offers steps on the chart and comment tabs of an hour, quarter or day chart not opened from a search. */
+export function canStep(tab: number): boolean {
+  return STEPPING_TYPES.has(inData.qmtype) && inData.s_mode !== "search" && (tab === 0 || tab === 2);
+}
+
+/**
+ * Steps the chart by `s` (-1, 0 or +1; 0 goes back to the input moment). The shift is always taken
+ * from the input moment. A stepped moment outside the year scope is told and leaves the chart; a
+ * chart that cannot be computed is told and leaves the chart, the offset and the request as they were.
+ * The result says whether a new chart is current.
+ */
+export function _addJS(s: number, getFacadeResult: FacadeDispatcher): boolean {
+  const before = panOffset;
+  const offset = s === 0 ? 0 : panOffset + s;
+  setPanOffset(offset);
+  const moment = { year: inData.year, month: inData.month, day: inData.day, hour: inData.hour, minute: inData.minute };
+  const to = addPan4Date(offset, inData.qmtype, moment);
+  const scopeMsg = yearScopeMsg(to.year);
+  if (scopeMsg !== undefined) {
+    showMsgOK(scopeMsg, appInfo);
+    setPanOffset(offset - s);
+    return false;
+  }
+  const kept = {
+    c_year: inData.c_year,
+    c_month: inData.c_month,
+    c_day: inData.c_day,
+    c_hour: inData.c_hour,
+    c_minute: inData.c_minute,
+    c_act: inData.c_act,
+  };
+  inData.c_year = to.year;
+  inData.c_month = to.month;
+  inData.c_day = to.day;
+  inData.c_hour = to.hour;
+  inData.c_minute = to.minute;
+  if (computeChart(getFacadeResult)) return true;
+  Object.assign(inData, kept);
+  setPanOffset(before);
+  return false;
+}
+
+export interface PelkResultTabsPageProps {
+  /** Shows the full-screen advertisement held ready; called after the page was left by its back button. */
+  invokePageAd: () => void;
+  getFacadeResult: FacadeDispatcher;
+}
+
+export function PelkResultTabsPage({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) {
+  const [currentTab, setCurrentTab] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const nav = usePelkNavigator();
+  const dbListRefresh = useRouteArg<DBListRefresh>();
+
+  const addJS = (s: number) => {
+    if (_addJS(s, getFacadeResult)) rebuild();
+  };
+
+  const backPage = () => {
+    if (outData.s_mode === "old") console.log("[_back4EditItem] return dataListPage...");
+    else console.log("[_back4NewItem] return pelkInputPage...");
+    nav.pop();
+    invokePageAd();
+  };
+
+  const getActions = (): ReactNode => {
+    if (!canStep(currentTab)) return null;
+    if (getPelkBool("isQuickButton", true)) {
+      return (
+        <>
+          <IonButton className="pelk-step-pre" aria-label={getLocaleStr("PRE_PAN")} onClick={() => addJS(-1)}>
+            <IonIcon icon={arrowBack} style={{ fontSize: 40, color: BLUE }} />
+          </IonButton>
+          <IonButton className="pelk-step-ret" aria-label={getLocaleStr("RET_PAN")} onClick={() => addJS(0)}>
+            <IonIcon icon={refresh} style={{ fontSize: 28, color: BLUE }} />
+          </IonButton>
+          <IonButton className="pelk-step-nxt" aria-label={getLocaleStr("NXT_PAN")} onClick={() => addJS(1)}>
+            <IonIcon icon={arrowForward} style={{ fontSize: 40, color: BLUE }} />
+          </IonButton>
+        </>
+      );
+    }
+    return (
+      <IonButton className="pelk-step-more" onClick={() => setSheetOpen(true)}>
+        <IonIcon icon={ellipsisVertical} style={{ color: BLUE }} />
+      </IonButton>
+    );
+  };
+
+  // an action steps at once and keeps the sheet up; a tap outside closes it
+  const step = (s: number) => () => {
+    addJS(s);
+    return false;
+  };
+  const views: ReactNode[] = [
+    <PanResultTab key="pan" />,
+    <VyxTab key="vyx" getFacadeResult={getFacadeResult} />,
+    <CommentTab key="comment" />,
+    <DataTab key="data" refresh={dbListRefresh?.refresh} close={() => nav.pop()} />,
+  ];
+
+  return (
+    <div className="pelk-result-tabs" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <IonHeader className="pelk-app-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton className="pelk-back" aria-label="back" onClick={backPage}>
+              <IonIcon icon={chevronBack} style={{ fontSize: 40, color: BLUE }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="pelk-centred-title pelk-result-title">{getPageTitle(currentTab)}</IonTitle>
+          <IonButtons slot="end">{getActions()}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="pelk-result-body" style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        {views.map((view, k) => (
+          <div
+            key={TAB_LABEL_KEYS[k]}
+            className="pelk-result-view"
+            data-tab={k}
+            style={{ position: "absolute", inset: 0, overflowY: "auto", display: k === currentTab ? "block" : "none" }}
+          >
+            {view}
+          </div>
+        ))}
+      </div>
+      <IonFooter className="pelk-result-tabbar">
+        <IonToolbar style={{ "--min-height": "48px" } as CSSProperties}>
+          <IonSegment
+            value={String(currentTab)}
+            swipeGesture={false}
+            onIonChange={(e) => setCurrentTab(Number(e.detail.value ?? 0))}
+            style={{ "--background": "transparent" } as CSSProperties}
+          >
+            {TAB_LABEL_KEYS.map((key, k) => (
+              <IonSegmentButton
+                key={key}
+                value={String(k)}
+                className="pelk-result-tab"
+                style={
+                  {
+                    "--color": "rgba(0, 0, 0, 0.45)",
+                    "--color-checked": BLUE,
+                    "--indicator-color": BLUE,
+                  } as CSSProperties
+                }
+              >
+                <IonLabel>{getLocaleStr(key)}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonFooter>
+      <IonActionSheet
+        isOpen={sheetOpen}
+        onDidDismiss={() => setSheetOpen(false)}
+        cssClass="pelk-step-sheet"
+        buttons={[
+          { text: getLocaleStr("PRE_PAN"), icon: arrowBack, handler: step(-1) },
+          { text: getLocaleStr("RET_PAN"), icon: refresh, handler: step(0) },
+          { text: getLocaleStr("NXT_PAN"), icon: arrowForward, handler: step(1) },
+        ]}
+      />
+    </div>
+  );
+}
