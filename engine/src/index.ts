@@ -7,13 +7,15 @@ import { getMatchDate as matchDate } from "./requests/match_date.ts";
 import { getNLInfoOfYear as nlInfoOfYear } from "./requests/nl_info_of_year.ts";
 import { notAvailable } from "./requests/not_available.ts";
 import { pelk8Words4ZOnly as pelk8Words } from "./requests/pelk8_words.ts";
+import { getXNInfo } from "./requests/xn.ts";
+import { getYSTSInfo } from "./requests/ysts.ts";
 
 // One handler per entry point. An entry point not served yet answers through notAvailable.
 const HANDLERS = {
   pelkqmAd: pelkqm,
   pelkSearchQmAd: notAvailable,
-  getYSTSInfoAd: notAvailable,
-  getXNInfoAd: notAvailable,
+  getYSTSInfoAd: getYSTSInfo,
+  getXNInfoAd: getXNInfo,
   pelk8Words4ZOnly: pelk8Words,
   chkLunarDate: chkLunar,
   getMatchDate: matchDate,
@@ -73,6 +75,8 @@ export const pelk8Words4ZOnly = entry("pelk8Words4ZOnly");
 export const chkLunarDate = entry("chkLunarDate");
 export const getMatchDate = entry("getMatchDate");
 export const getNLInfoOfYear = entry("getNLInfoOfYear");
+/** The moving year of an age, as the birth-year reply gives it (for lists of many ages). */
+export { movingYear } from "./requests/xn.ts";
 
 /** Text-level call for tests and tools: the request as text, the reply as text, through the byte entry point. */
 export function callEngine(entryName: string, request: string): string {

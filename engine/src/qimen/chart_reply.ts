@@ -17,6 +17,7 @@ import {
   YUAN_NAMES,
 } from "./names.ts";
 import { findPatterns, type PatternInput, patternHtml } from "./patterns.ts";
+import { chartReadings } from "./readings.ts";
 import { chartStates } from "./states.ts";
 import { horseBranch, voidBranches } from "./void_horse.ts";
 
@@ -154,7 +155,10 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
   const hiddenBranches = c.hidden.map((s) => (s < 0 ? "" : BRANCH_NAMES[hiddenBranch(s, c.chartPillar)]));
   const palaceWord = PALACE_WORD[sc];
   const lodgeStar = STAR_NAMES[sc][c.lodge - 1] ?? "";
-  const patterns = patternHtml(findPatterns(patternInput(c, o.qmss)), o.lang);
+  const input = patternInput(c, o.qmss);
+  const hits = findPatterns(input);
+  const patterns = patternHtml(hits, o.lang);
+  const readings = chartReadings(c, input, hits, states, o.lang);
 
   const reply: Record<string, unknown> = {
     i_yy: c.ju.yang ? 0 : 1,
@@ -243,6 +247,6 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
     i_k_z: k % 12,
     h_lst_i_8mp: c.hidden,
   };
-  for (const key of READING_MEMBERS) reply[key] = "";
+  for (const key of READING_MEMBERS) reply[key] = readings[key] ?? "";
   return reply;
 }

@@ -1,0 +1,618 @@
+// The readings of a chart: the nine palace readings, the trigram remarks, the five classical texts and the
+// nineteen topic readings, each composed from what stands in the palaces of this chart and the authored meanings.
+// Every reading names only what the chart holds; the HTML uses text, <br>, <b> and coloured spans only.
+import { BRANCH_NAMES, STEM_NAMES } from "../calendar/texts.ts";
+import { textsOf } from "../texts/index.ts";
+import type { EngineTexts, Signifier, Tone, VerseKey } from "../texts/types.ts";
+import type { ChartCore } from "./chart_core.ts";
+import { DUN_NAMES, GATE_NAMES, JU_NUMERALS, PALACE_NAMES, type Script, STAR_NAMES, YUAN_NAMES } from "./names.ts";
+import { PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
+import { type PatternHit, type PatternInput, patternByCode, patternTag } from "./patterns.ts";
+import type { States } from "./states.ts";
+import { horseBranch, voidBranches } from "./void_horse.ts";
+
+/** Reply members of the palace readings, by palace index. */
+const PALACE_MEMBERS = [
+  "h_kan_fx",
+  "h_kun_fx",
+  "h_zhen_fx",
+  "h_xun_fx",
+  "h_zhong_fx",
+  "h_qian_fx",
+  "h_dui_fx",
+  "h_gen_fx",
+  "h_li_fx",
+];
+/** Reply members of the trigram remarks, by palace index ("" for the centre). */
+const TRIGRAM_MEMBERS = ["h_g_kan", "h_g_kun", "h_g_zhen", "h_g_xun", "", "h_g_qian", "h_g_dui", "h_g_gen", "h_g_li"];
+/** Branches of each palace: 坎子 坤未申 震卯 巽辰巳 中 乾戌亥 兌酉 艮丑寅 離午. */
+const PALACE_BRANCHES: readonly (readonly number[])[] = [[0], [7, 8], [3], [4, 5], [], [10, 11], [9], [1, 2], [6]];
+/** Grade of each star in 《煙波釣叟歌》: 0 大凶 蓬芮, 1 小凶 英柱, 2 小吉 沖任, 3 上吉 輔禽心. */
+const STAR_GRADE = [0, 0, 2, 3, 3, 3, 1, 2, 1];
+const CENTRE = 4;
+const TIANQIN = 4;
+const YI = 1;
+const BING = 2;
+const DING = 3;
+const GENG = 6;
+const GOOD_GATES = [0, 5, 7];
+/** Spirit seats named two ways: 白虎/勾陳 and 玄武/朱雀. */
+const SPIRIT_ALT: Record<number, number> = { 4: 8, 8: 4, 5: 9, 9: 5 };
+const ROLE_ZHIFU = 0;
+const ROLE_TAIYIN = 2;
+const ROLE_LIUHE = 3;
+const ROLE_JIUDI = 6;
+const ROLE_JIUTIAN = 7;
+
+/** Verses that speak of a pattern, by pattern code, in the order the verses are quoted. */
+const PATTERN_VERSES: readonly [VerseKey, readonly string[]][] = [
+  ["longNiao", ["1", "2"]],
+  ["deShi", ["3"]],
+  ["yuNv", ["4"]],
+  ["sanDun", ["7", "8", "9"]],
+  ["qiMenTaiYin", ["16", "17", "18"]],
+  ["fuYin", ["19", "20", "21", "22"]],
+  ["jiXing", ["45"]],
+  ["wuBuYu", ["49"]],
+  ["taiBai", ["43", "44"]],
+  ["beiGe", ["36"]],
+  ["fuGan", ["28", "29", "30", "31"]],
+  ["daGe", ["25", "26", "27", "32", "33", "34", "35"]],
+  ["siXiong", ["39", "40", "41", "42"]],
+];
+
+const TONE_COLOUR: Record<Tone, string> = { g: "blue", b: "red", m: "" };
+const TONE_SCORE: Record<Tone, number> = { g: 1, b: -1, m: 0 };
+
+function coloured(text: string, tone: Tone): string {
+  const colour = TONE_COLOUR[tone];
+  return colour === "" ? text : `<span style="color:${colour}">${text}</span>`;
+}
+
+function bold(text: string): string {
+  return `<b>${text}</b>`;
+}
+
+function generates(a: number, b: number): boolean {
+  return b === (a + 1) % 5;
+}
+
+function overcomes(a: number, b: number): boolean {
+  return b === (a + 2) % 5;
+}
+
+interface Ctx {
+  c: ChartCore;
+  x: PatternInput;
+  hits: readonly PatternHit[];
+  st: States;
+  t: EngineTexts;
+  sc: Script;
+  lang: string;
+  zp: boolean;
+  /** pattern codes standing in each palace */
+  palaceHits: string[][];
+  /** the brief of each palace, made on first use */
+  briefs: (string | undefined)[];
+}
+
+function palaceName(k: Ctx, i: number): string {
+  return `${PALACE_NAMES[k.sc][i]}${k.t.w.palace}`;
+}
+
+function stemPair(k: Ctx, h: number, e: number) {
+  return h > 0 && e > 0 ? k.t.stems[STEM_NAMES[h] + STEM_NAMES[e]] : undefined;
+}
+
+/** Heaven stems of a palace: its own and, on a rotating plate, the centre's stem that rides there with 天禽. */
+function heavenStems(k: Ctx, i: number): number[] {
+  const out: number[] = [];
+  if (k.x.heaven[i] >= 0) out.push(k.x.heaven[i]);
+  if (k.x.heaven2[i] >= 0) out.push(k.x.heaven2[i]);
+  return out;
+}
+
+/** The palace whose heaven plate holds stem s, or −1. */
+function palaceOfStem(k: Ctx, s: number): number {
+  for (let i = 0; i < 9; i++) if (k.x.heaven[i] === s || k.x.heaven2[i] === s) return i;
+  return -1;
+}
+
+/** The palace that holds the star: on a rotating plate 天禽 rides in the lodging palace's star. */
+function palaceOfStar(k: Ctx, s: number): number {
+  if (k.zp && s === TIANQIN) return k.c.ds - 1;
+  for (let i = 0; i < 9; i++) if (k.c.stars[i] === s && !(k.zp && i === CENTRE)) return i;
+  return -1;
+}
+
+function palaceOfGate(k: Ctx, g: number): number {
+  for (let i = 0; i < 9; i++) if (k.c.gates[i] === g && !(k.zp && i === CENTRE)) return i;
+  return -1;
+}
+
+function palaceOfSpirit(k: Ctx, role: number): number {
+  for (let i = 0; i < 9; i++) if (k.x.spirit[i] === role) return i;
+  return -1;
+}
+
+/** Palace index of each branch 子..亥. */
+const BRANCH_PALACE = [0, 7, 7, 2, 3, 3, 8, 1, 1, 6, 5, 5];
+
+/** The void and horse marks of a palace, as words with their branches: "旬空（戌、亥）", "驛馬（亥）". */
+function voidAndHorse(k: Ctx, i: number, colour: boolean): string[] {
+  const w = k.t.w;
+  const out: string[] = [];
+  const own = PALACE_BRANCHES[i];
+  for (let m = 0; m < 2; m++) {
+    const vs = voidBranches(m === 0 ? k.c.chartPillar : k.c.pillars.day);
+    let here = "";
+    for (const b of vs) if (own.includes(b)) here += (here === "" ? "" : w.pause) + BRANCH_NAMES[b];
+    if (here === "") continue;
+    const word = m === 0 ? w.voidHour : w.voidDay;
+    out.push(`${colour ? coloured(word, "b") : word}${w.open}${here}${w.close}`);
+  }
+  const horse = horseBranch(k.c.chartPillar);
+  if (own.includes(horse))
+    out.push(`${colour ? coloured(w.horse, "g") : w.horse}${w.open}${BRANCH_NAMES[horse]}${w.close}`);
+  return out;
+}
+
+/** The pillar stems that stand on this palace's heaven plate: "日干（戊）". */
+function pillarsHere(k: Ctx, i: number): string[] {
+  const w = k.t.w;
+  const p = k.c.pillars;
+  const out: string[] = [];
+  const pillars: [string, number][] = [
+    [w.year, p.year],
+    [w.month, p.month],
+    [w.day, p.day],
+    [w.hour, p.hour],
+  ];
+  const stems = heavenStems(k, i);
+  for (const [word, pillar] of pillars)
+    if (stems.includes(plateStem(pillar))) out.push(`${word}${w.open}${STEM_NAMES[pillar % 10]}${w.close}`);
+  return out;
+}
+
+function gateRelation(k: Ctx, g: number, i: number): string {
+  const w = k.t.w;
+  const ge = PALACE_ELEMENT[g];
+  const pe = PALACE_ELEMENT[i];
+  if (ge === pe) return w.relGateSame;
+  if (generates(ge, pe)) return w.relGatePalace;
+  if (generates(pe, ge)) return w.relPalaceGate;
+  return overcomes(ge, pe) ? coloured(w.relGatePo, "b") : coloured(w.relPalacePo, "b");
+}
+
+/** Good minus bad of what stands in a palace. */
+function palaceScore(k: Ctx, i: number): number {
+  const t = k.t;
+  let score = 0;
+  const role = k.x.spirit[i];
+  if (role >= 0) score += TONE_SCORE[t.spirits[role].tone];
+  if (!(k.zp && i === CENTRE)) {
+    score += TONE_SCORE[t.stars[k.c.stars[i]].tone];
+    const g = k.c.gates[i];
+    if (g >= 0 && g !== CENTRE) score += TONE_SCORE[t.gates[g].tone];
+    if (g >= 0) score += k.st.gates[i] <= 1 ? 1 : k.st.gates[i] >= 3 ? -1 : 0;
+  }
+  const pair = stemPair(k, k.x.heaven[i], k.x.earth[i]);
+  if (pair) score += TONE_SCORE[pair.tone];
+  for (const code of k.palaceHits[i]) score += patternByCode(code)?.good ? 1 : -1;
+  return score;
+}
+
+function summary(k: Ctx, i: number, colour: boolean): string {
+  const s = palaceScore(k, i);
+  const w = k.t.w;
+  if (!colour) return s > 0 ? w.sumGood : s < 0 ? w.sumBad : w.sumMixed;
+  return s > 0 ? coloured(w.sumGood, "g") : s < 0 ? coloured(w.sumBad, "b") : w.sumMixed;
+}
+
+function patternLines(k: Ctx, i: number): string[] {
+  const hans = k.sc === "hans";
+  const out: string[] = [];
+  for (const code of k.palaceHits[i]) {
+    const p = patternByCode(code);
+    if (!p) continue;
+    const name = `${k.t.w.quoteOpen}${coloured(hans ? p.nameHans : p.name, p.good ? "g" : "b")}${k.t.w.quoteClose}`;
+    out.push(`${name}${hans ? p.meaningHans : p.meaning}`);
+  }
+  return out;
+}
+
+function stemLine(k: Ctx, h: number, e: number, hNote: string, eNote: string): string {
+  const w = k.t.w;
+  const pair = stemPair(k, h, e);
+  const head = bold(`${w.heaven}${STEM_NAMES[h]}${hNote}${w.over}${w.earth}${STEM_NAMES[e]}${eNote}`);
+  if (!pair) return head;
+  const name = pair.name === "" ? "" : `${w.quoteOpen}${coloured(pair.name, pair.tone)}${w.quoteClose}`;
+  return `${head}${w.colon}${name}${pair.text}`;
+}
+
+/** The reading of one palace of a chart with plates. */
+function palaceReading(k: Ctx, i: number): string {
+  const { t, c, x, st } = k;
+  const w = t.w;
+  const sc = k.sc;
+  const lines: string[] = [];
+  const element = t.elements[PALACE_ELEMENT[i]];
+  lines.push(
+    `${bold(palaceName(k, i))}${w.open}${element}${w.close}${w.palaceState}${t.states[st.palaces[i]]}${w.colon}${t.stateNotes[st.palaces[i]]}`,
+  );
+  if (k.zp && i === CENTRE) {
+    const lodge = c.lodge - 1;
+    lines.push(
+      `${w.centreLodge}${STEM_NAMES[c.earth[CENTRE]]}${w.lodgesIn}${palaceName(k, lodge)}${w.comma}${w.centreNote}`,
+    );
+    return lines.join("<br>");
+  }
+  const role = x.spirit[i];
+  if (role >= 0) {
+    const s = t.spirits[role];
+    lines.push(`${bold(coloured(s.name, s.tone))}${w.colon}${s.text}`);
+  }
+  const star = c.stars[i];
+  const ss = st.stars[i];
+  lines.push(
+    `${bold(coloured(`${STAR_NAMES[sc][star]}${w.star}`, t.stars[star].tone))}${w.open}${t.starStates[ss]}${w.close}${w.colon}${t.stars[star].text}`,
+  );
+  if (k.zp && c.ds === i + 1)
+    lines.push(
+      `${bold(coloured(`${STAR_NAMES[sc][TIANQIN]}${w.star}`, t.stars[TIANQIN].tone))}${w.open}${w.lodgedHere}${w.close}${w.colon}${t.stars[TIANQIN].text}`,
+    );
+  const g = c.gates[i];
+  if (g >= 0 && !(k.zp && g === CENTRE)) {
+    const gs = st.gates[i];
+    lines.push(
+      `${bold(coloured(GATE_NAMES[sc][g], t.gates[g].tone))}${w.open}${t.states[gs]}${w.close}${w.colon}${t.gates[g].text}${gateRelation(k, g, i)}`,
+    );
+  }
+  const h = x.heaven[i];
+  const e = x.earth[i];
+  if (h >= 0 && e >= 0) lines.push(stemLine(k, h, e, "", ""));
+  if (x.heaven2[i] >= 0 && e >= 0) lines.push(stemLine(k, x.heaven2[i], e, `${w.open}${w.lodgedWith}${w.close}`, ""));
+  if (x.earth2[i] >= 0 && h >= 0) lines.push(stemLine(k, h, x.earth2[i], "", `${w.open}${w.lodgedEarth}${w.close}`));
+  const marks: string[] = [];
+  if (c.zfPalace === i + 1) marks.push(w.zfHere);
+  if (c.zsPalace === i + 1) marks.push(w.zsHere);
+  const pillars = pillarsHere(k, i);
+  if (pillars.length > 0) marks.push(`${pillars.join(w.pause)}${w.fallsHere}`);
+  if (marks.length > 0) lines.push(`${marks.join(w.comma)}${w.stop}`);
+  const vh = voidAndHorse(k, i, true);
+  if (vh.length > 0) {
+    const notes = vh.length === 1 && vh[0].includes(w.horse) ? w.horseNote : w.voidNote;
+    lines.push(`${vh.join(w.pause)}${w.colon}${notes}`);
+  }
+  const pl = patternLines(k, i);
+  if (pl.length > 0) lines.push(`${bold(w.patterns)}${w.colon}${pl.join("")}`);
+  lines.push(summary(k, i, true));
+  return lines.join("<br>");
+}
+
+/** The reading of one palace of a day chart: the day star, the gate and the states. */
+function dayPalaceReading(k: Ctx, i: number): string {
+  const { t, c, st } = k;
+  const w = t.w;
+  const lines = [
+    `${bold(palaceName(k, i))}${w.open}${t.elements[PALACE_ELEMENT[i]]}${w.close}${w.palaceState}${t.states[st.palaces[i]]}${w.colon}${t.stateNotes[st.palaces[i]]}`,
+    `${bold(t.dayStars[c.stars[i]])}${w.colon}${w.dayStar}${w.stop}`,
+  ];
+  const g = c.gates[i];
+  if (g >= 0 && g !== CENTRE)
+    lines.push(
+      `${bold(coloured(GATE_NAMES[k.sc][g], t.gates[g].tone))}${w.open}${t.states[st.gates[i]]}${w.close}${w.colon}${t.gates[g].text}${gateRelation(k, g, i)}`,
+    );
+  return lines.join("<br>");
+}
+
+/** The short picture of a palace that the topic readings give for each signifier (the palace reading has the
+ *  rest): gate with its state, star, spirit, stems with the name of their combination, void and horse. */
+function palaceBrief(k: Ctx, i: number): string {
+  const cached = k.briefs[i];
+  if (cached !== undefined) return cached;
+  const { t, c, x, st, sc } = k;
+  const w = t.w;
+  let text = "";
+  if (!(k.zp && i === CENTRE)) {
+    const g = c.gates[i];
+    if (g >= 0 && g !== CENTRE) text = `${GATE_NAMES[sc][g]}${w.open}${t.states[st.gates[i]]}${w.close}${w.pause}`;
+    text += `${STAR_NAMES[sc][c.stars[i]]}${w.star}`;
+    if (x.spirit[i] >= 0) text += `${w.pause}${t.spirits[x.spirit[i]].name}`;
+  }
+  const h = x.heaven[i];
+  const e = x.earth[i];
+  if (h >= 0 && e >= 0) {
+    text += `${text === "" ? "" : w.comma}${w.heaven}${STEM_NAMES[h]}${w.over}${w.earth}${STEM_NAMES[e]}`;
+    const pair = stemPair(k, h, e);
+    if (pair && pair.name !== "") text += `${w.quoteOpen}${pair.name}${w.quoteClose}`;
+  }
+  for (const mark of voidAndHorse(k, i, false)) text += `${w.comma}${mark}`;
+  const out = `${text}${w.stop}${summary(k, i, false)}`;
+  k.briefs[i] = out;
+  return out;
+}
+
+/** Trigram remark of an outer palace: the few marks of note there, or "" when it has none. */
+function trigramRemark(k: Ctx, i: number): string {
+  const { c, t, sc } = k;
+  const r = t.trigram;
+  const w = t.w;
+  const out: string[] = [];
+  if (c.zfPalace === i + 1 && c.zsPalace === i + 1 && c.zfStar === i && c.zsGate === i)
+    out.push(`${coloured(r.fuYin, "b")}${w.comma}${r.fuYinNote}`);
+  const stems = heavenStems(k, i);
+  const g = c.gates[i];
+  if (GOOD_GATES.includes(g))
+    for (const s of stems)
+      if (s === YI || s === BING || s === DING)
+        out.push(
+          `${coloured(`${GATE_NAMES[sc][g].slice(0, 1)}${r.he}${STEM_NAMES[s]}${r.heWord}`, "g")}${w.comma}${r.heNote}`,
+        );
+  const hits = k.palaceHits[i];
+  if (hits.includes("5")) {
+    const s = i === 2 ? YI : i === 8 ? BING : DING;
+    out.push(`${coloured(`${STEM_NAMES[s]}${r.shengDian}`, "g")}${w.comma}${r.shengDianNote}`);
+  }
+  if (hits.includes("46"))
+    for (const s of stems)
+      if ((s === YI && (i === 1 || i === 5)) || (s === BING && i === 5) || (s === DING && i === 7))
+        out.push(`${coloured(`${STEM_NAMES[s]}${r.ruMu}`, "b")}${w.comma}${r.ruMuNote}`);
+  if (hits.includes("45"))
+    out.push(`${coloured(`${STEM_NAMES[xunYi(c.chartPillar)]}${r.jiXing}`, "b")}${w.comma}${r.jiXingNote}`);
+  if (hits.includes("22")) out.push(`${coloured(r.gateFan, "b")}${w.comma}${r.gateFanNote}`);
+  return out.join("<br>");
+}
+
+function verseBlock(k: Ctx, keys: readonly VerseKey[]): string {
+  let out = bold(k.t.verseSource);
+  for (const key of keys) out += `<br>${k.t.verses[key]}`;
+  return out;
+}
+
+function chartPillarWord(k: Ctx): string {
+  const w = k.t.w;
+  const type = k.c.type;
+  return type === "quarter" ? w.quarter : type === "month" ? w.month : type === "year" ? w.year : w.hour;
+}
+
+/** The dun, ju, xun leader, 值符 and 值使 of the chart under the verses of the plate. */
+function dunText(k: Ctx): string {
+  const { c, t, sc } = k;
+  const w = t.w;
+  const dun = DUN_NAMES[sc][c.ju.yang ? 0 : 1];
+  const xun = `甲${BRANCH_NAMES[(10 * Math.floor(c.chartPillar / 10)) % 12]}${STEM_NAMES[xunYi(c.chartPillar)]}`;
+  const facts = [
+    `${dun}${JU_NUMERALS[c.ju.ju]}${w.ju}${w.comma}${YUAN_NAMES[c.ju.yuan]}`,
+    `${w.xun}${xun}`,
+    `${w.zf}${STAR_NAMES[sc][c.zfStar]}${w.star}${w.falls}${palaceName(k, c.zfPalace - 1)}`,
+    `${w.zs}${GATE_NAMES[sc][c.zsGate]}${w.falls}${palaceName(k, c.zsPalace - 1)}`,
+  ];
+  const verses: VerseKey[] = ["yinYang", "sanYuan", "liuYi", "zhiFu"];
+  return `${verseBlock(k, verses)}<br>${bold(w.thisJu)}${w.colon}${facts.join(w.comma)}${w.stop}`;
+}
+
+function spiritText(k: Ctx): string {
+  const { t } = k;
+  const w = t.w;
+  const uses: [number, string][] = [
+    [ROLE_JIUTIAN, w.jiuTianUse],
+    [ROLE_JIUDI, w.jiuDiUse],
+    [ROLE_TAIYIN, w.taiYinUse],
+    [ROLE_LIUHE, w.liuHeUse],
+  ];
+  const lines: string[] = [];
+  const zf = palaceOfSpirit(k, ROLE_ZHIFU);
+  if (zf >= 0)
+    lines.push(`${bold(t.spirits[ROLE_ZHIFU].name)}${w.at}${palaceName(k, zf)}${w.open}${t.directions[zf]}${w.close}`);
+  for (const [role, use] of uses) {
+    const p = palaceOfSpirit(k, role);
+    if (p >= 0)
+      lines.push(
+        `${bold(t.spirits[role].name)}${w.at}${palaceName(k, p)}${w.open}${t.directions[p]}${w.close}${w.comma}${use}`,
+      );
+  }
+  return `${verseBlock(k, ["baShen"])}<br>${bold(w.thisJu)}${w.colon}<br>${lines.join("<br>")}`;
+}
+
+function gateText(k: Ctx): string {
+  const { t, c, sc } = k;
+  const w = t.w;
+  const lines: string[] = [];
+  for (let g = 0; g < 9; g++) {
+    if (g === CENTRE) continue;
+    const p = palaceOfGate(k, g);
+    if (p < 0) continue;
+    lines.push(
+      `${bold(coloured(GATE_NAMES[sc][g], t.gates[g].tone))}${w.at}${palaceName(k, p)}${w.open}${t.directions[p]}${w.close}`,
+    );
+  }
+  let out = `${verseBlock(k, ["baMen"])}<br>${bold(w.thisJu)}${w.colon}<br>${lines.join("<br>")}`;
+  const withQi: string[] = [];
+  for (let i = 0; i < 9; i++)
+    if (GOOD_GATES.includes(c.gates[i]) && !(k.zp && i === CENTRE))
+      for (const s of heavenStems(k, i))
+        if (s === YI || s === BING || s === DING)
+          withQi.push(`${GATE_NAMES[sc][c.gates[i]]}${w.over}${STEM_NAMES[s]}${w.open}${palaceName(k, i)}${w.close}`);
+  if (withQi.length > 0)
+    out += `<br>${verseBlock(k, ["jiMenSanQi"])}<br>${bold(w.gateQi)}${w.colon}${coloured(withQi.join(w.pause), "g")}`;
+  const horse = horseBranch(c.chartPillar);
+  const hp = BRANCH_PALACE[horse];
+  out += `<br>${bold(w.horseAt)}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
+  return out;
+}
+
+function patternVerseText(k: Ctx): string {
+  const w = k.t.w;
+  const blocks: string[] = [];
+  for (const [verse, codes] of PATTERN_VERSES) {
+    let tags = "";
+    for (const h of k.hits) if (codes.includes(h.code)) tags += (tags === "" ? "" : w.pause) + patternTag(h, k.lang);
+    if (tags !== "") blocks.push(`${verseBlock(k, [verse])}<br>${bold(w.applies)}${w.colon}${tags}`);
+  }
+  // 奇格: 庚 over one of the three 奇
+  const qiGe: string[] = [];
+  for (let i = 0; i < 9; i++)
+    if (heavenStems(k, i).includes(GENG))
+      for (const e of [k.x.earth[i], k.x.earth2[i]])
+        if (e === YI || e === BING || e === DING)
+          qiGe.push(
+            `${w.heaven}${STEM_NAMES[GENG]}${w.over}${w.earth}${STEM_NAMES[e]}${w.open}${palaceName(k, i)}${w.close}`,
+          );
+  if (qiGe.length > 0)
+    blocks.push(`${verseBlock(k, ["qiGe"])}<br>${bold(w.applies)}${w.colon}${coloured(qiGe.join(w.pause), "b")}`);
+  return blocks.length > 0 ? blocks.join("<br><br>") : w.noneApply;
+}
+
+function starText(k: Ctx): string {
+  const { t, st, sc } = k;
+  const w = t.w;
+  const lines: string[] = [];
+  for (let s = 0; s < 9; s++) {
+    const p = palaceOfStar(k, s);
+    if (p < 0) continue;
+    // 天禽 on a rotating plate keeps the state of the centre, where it stands
+    const state = k.zp && s === TIANQIN ? st.stars[CENTRE] : st.stars[p];
+    const grade = STAR_GRADE[s];
+    const hasQi = state <= 1;
+    const note = grade <= 1 ? (hasQi ? w.badQi : w.bigBadNoQi) : hasQi ? w.goodQi : w.goodNoQi;
+    const tone: Tone = grade <= 1 ? "b" : "g";
+    lines.push(
+      `${bold(coloured(`${STAR_NAMES[sc][s]}${w.star}`, tone))}${w.open}${w[`grade${grade}`]}${w.close}${w.falls}${palaceName(k, p)}${w.comma}${t.starStates[state]}${w.comma}${hasQi ? w.withQi : w.noQi}${w.colon}${note}`,
+    );
+  }
+  return `${verseBlock(k, ["wuXing", "jiuXing"])}<br>${bold(w.thisJu)}${w.colon}<br>${lines.join("<br>")}`;
+}
+
+interface Located {
+  label: string;
+  palace: number;
+}
+
+function pillarAt(k: Ctx, word: string, pillar: number): Located {
+  const w = k.t.w;
+  return { label: `${word}${w.open}${STEM_NAMES[pillar % 10]}${w.close}`, palace: palaceOfStem(k, plateStem(pillar)) };
+}
+
+function locate(k: Ctx, s: Signifier): Located {
+  const { t, c, sc } = k;
+  const w = t.w;
+  const v = s.v ?? 0;
+  switch (s.kind) {
+    case "year":
+      return pillarAt(k, w.year, c.pillars.year);
+    case "month":
+      return pillarAt(k, w.month, c.pillars.month);
+    case "day":
+      return pillarAt(k, w.day, c.pillars.day);
+    case "hour":
+      return pillarAt(k, chartPillarWord(k), c.chartPillar);
+    case "gate":
+      return { label: GATE_NAMES[sc][v], palace: palaceOfGate(k, v) };
+    case "star":
+      return { label: `${STAR_NAMES[sc][v]}${w.star}`, palace: palaceOfStar(k, v) };
+    case "stem":
+      return { label: STEM_NAMES[v], palace: palaceOfStem(k, v) };
+    case "horse": {
+      const b = horseBranch(c.chartPillar);
+      return { label: `${w.horse}${w.open}${BRANCH_NAMES[b]}${w.close}`, palace: BRANCH_PALACE[b] };
+    }
+    case "spirit": {
+      let role = v;
+      let p = palaceOfSpirit(k, role);
+      if (p < 0 && SPIRIT_ALT[v] !== undefined) {
+        role = SPIRIT_ALT[v];
+        p = palaceOfSpirit(k, role);
+      }
+      return { label: t.spirits[role].name, palace: p };
+    }
+  }
+}
+
+function relationSide(k: Ctx, l: Located): string {
+  const w = k.t.w;
+  return `${palaceName(k, l.palace)}${w.open}${k.t.elements[PALACE_ELEMENT[l.palace]]}${w.close}`;
+}
+
+function relationOf(k: Ctx, x: Located, word: string, y: Located, note: string): string {
+  const w = k.t.w;
+  return `${relationSide(k, x)}${word}${relationSide(k, y)}${w.comma}${x.label}${word}${y.label}${w.colon}${note}`;
+}
+
+/** The element relation of two signifiers' palaces: "離九宮（火）剋乾六宮（金），時干（丁）剋日干（戊）：…". */
+function relationLine(k: Ctx, a: Located, b: Located): string {
+  const w = k.t.w;
+  if (a.palace === b.palace) return `${a.label}${w.pause}${b.label}${w.samePalace}${w.colon}${w.samePalaceNote}`;
+  const ea = PALACE_ELEMENT[a.palace];
+  const eb = PALACE_ELEMENT[b.palace];
+  if (ea === eb) return relationOf(k, a, w.pause, b, `${w.same}${w.stop}${w.sameNote}`);
+  if (generates(ea, eb)) return relationOf(k, a, w.gen, b, w.genNote);
+  if (generates(eb, ea)) return relationOf(k, b, w.gen, a, w.genNote);
+  return overcomes(ea, eb) ? relationOf(k, a, w.ke, b, w.keNote) : relationOf(k, b, w.ke, a, w.keNote);
+}
+
+function topicReading(k: Ctx, topic: EngineTexts["topics"][number]): string {
+  const w = k.t.w;
+  const lines: string[] = [];
+  const found: Located[] = [];
+  for (const s of topic.sig) {
+    const l = locate(k, s);
+    const head = `${bold(l.label)}${w.is}${s.role}${w.comma}`;
+    if (l.palace < 0) {
+      lines.push(`${head}${w.absent}${w.stop}`);
+      continue;
+    }
+    // a palace already pictured in this reading is only named again
+    let seen = false;
+    for (const f of found) if (f.palace === l.palace) seen = true;
+    found.push(l);
+    lines.push(
+      `${head}${w.falls}${palaceName(k, l.palace)}${seen ? w.seeAbove : `${w.colon}${palaceBrief(k, l.palace)}`}`,
+    );
+  }
+  const [first, ...rest] = found;
+  if (first) for (const other of rest) lines.push(relationLine(k, first, other));
+  // the main rule of judging; the topic hints hold them all
+  lines.push(`${bold(w.judge)}${w.colon}${topic.judge[0]}`);
+  return lines.join("<br>");
+}
+
+/** Every reading member of the chart reply, composed from the chart. */
+export function chartReadings(
+  c: ChartCore,
+  x: PatternInput,
+  hits: readonly PatternHit[],
+  st: States,
+  lang: string,
+): Record<string, string> {
+  const hans = lang === "zh-Hans";
+  const k: Ctx = {
+    c,
+    x,
+    hits,
+    st,
+    t: textsOf(hans),
+    sc: hans ? "hans" : "hant",
+    lang,
+    zp: c.plate === "zp",
+    palaceHits: [[], [], [], [], [], [], [], [], []],
+    briefs: new Array(9).fill(undefined),
+  };
+  for (const h of hits) for (const p of h.palaces) k.palaceHits[p - 1].push(h.code);
+  const out: Record<string, string> = {};
+  if (c.type === "day") {
+    for (let i = 0; i < 9; i++) out[PALACE_MEMBERS[i]] = dayPalaceReading(k, i);
+    return out;
+  }
+  for (let i = 0; i < 9; i++) {
+    out[PALACE_MEMBERS[i]] = palaceReading(k, i);
+    if (i !== CENTRE) out[TRIGRAM_MEMBERS[i]] = trigramRemark(k, i);
+  }
+  out.h_dy = dunText(k);
+  out.h_bs = spiritText(k);
+  out.h_cx = gateText(k);
+  out.h_yz = patternVerseText(k);
+  out.h_yyz = starText(k);
+  for (const topic of k.t.topics) out[`h_fz_${topic.code}`] = topicReading(k, topic);
+  return out;
+}

@@ -1,0 +1,114 @@
+// The shape of the engine's authored texts. The traditional texts are written by hand (hant.ts); the simplified
+// ones are generated from them (hans.json, scripts/gen_engine_texts.ts). Texts are plain: the composer adds the
+// markup.
+
+/** Good, bad or mixed: the colour a combination is shown in. */
+export type Tone = "g" | "b" | "m";
+
+/** A heaven stem over an earth stem: its classical name ("" where none is in use) and its meaning. */
+export interface StemPairText {
+  name: string;
+  text: string;
+  tone: Tone;
+}
+
+export interface NamedText {
+  name: string;
+  text: string;
+  tone: Tone;
+}
+
+export interface ToneText {
+  text: string;
+  tone: Tone;
+}
+
+/**
+ * What stands for a matter: the stem of a pillar on the heaven plate ("year", "month", "day", "hour": the pillar
+ * that plays the hour), a gate, star or spirit role by index, a heaven-plate stem by index, or the horse of the
+ * pillar that plays the hour.
+ */
+export type SignifierKind = "year" | "month" | "day" | "hour" | "gate" | "star" | "spirit" | "stem" | "horse";
+
+export interface Signifier {
+  kind: SignifierKind;
+  /** gate, star, spirit role or stem index */
+  v?: number;
+  /** what it stands for in this matter */
+  role: string;
+}
+
+/** One passage of a topic: a rule of the method in our words, or a verse quoted from its source. */
+export type Passage = { title: string; text: string } | { verse: VerseKey };
+
+export interface TopicText {
+  /** the member suffix of the chart reply: "sb" for h_fz_sb */
+  code: string;
+  name: string;
+  sig: Signifier[];
+  /** how to judge the matter, one rule a line */
+  judge: string[];
+  books: Passage[];
+}
+
+export type VerseKey =
+  | "yinYang"
+  | "sanYuan"
+  | "liuYi"
+  | "zhiFu"
+  | "baShen"
+  | "baMen"
+  | "jiMenSanQi"
+  | "deShi"
+  | "yuNv"
+  | "fuYin"
+  | "jiXing"
+  | "wuBuYu"
+  | "qiMenTaiYin"
+  | "sanDun"
+  | "taiBai"
+  | "beiGe"
+  | "fuGan"
+  | "daGe"
+  | "qiGe"
+  | "siXiong"
+  | "longNiao"
+  | "jiuXing"
+  | "wuXing"
+  | "tianMa"
+  | "shengSi"
+  | "tianYi"
+  | "sanQiWuYang"
+  | "zhiFuShi";
+
+export interface EngineTexts {
+  /** the words the composer joins the readings with */
+  w: Record<string, string>;
+  /** the source named with every quoted verse */
+  verseSource: string;
+  verses: Record<VerseKey, string>;
+  /** direction of each palace, by palace index */
+  directions: string[];
+  /** wood, fire, earth, metal, water */
+  elements: string[];
+  /** the nine stars of day charts, by index */
+  dayStars: string[];
+  /** spirits by role code 0 值符 1 螣蛇 2 太陰 3 六合 4 白虎 5 玄武 6 九地 7 九天 8 勾陳 9 朱雀 10 太常 */
+  spirits: NamedText[];
+  /** stars by star index (home palace − 1) */
+  stars: ToneText[];
+  /** gates by gate index (home palace − 1; 4 中門) */
+  gates: ToneText[];
+  /** 旺相休囚死 of gates and palaces: the word and its note */
+  states: string[];
+  stateNotes: string[];
+  /** 旺相休囚廢 of stars */
+  starStates: string[];
+  starStateNotes: string[];
+  /** heaven stem over earth stem, keyed by the two stems ("戊丙": 戊 over 丙), 乙..癸 */
+  stems: Record<string, StemPairText>;
+  /** remarks on a trigram's palace */
+  trigram: Record<string, string>;
+  /** the nineteen topics, in the order of their codes 1..19 */
+  topics: TopicText[];
+}
