@@ -1011,6 +1011,99 @@ const CASES: Case[] = [
       h_lst_i_wx_9st0: [4, 2, 3, 2, 4, 0, 2, 3, 4],
     },
   },
+  {
+    // 夏至 2023-06-21 22:57 falls on 庚戌 (46), stem 6 → the dun turns on 庚戌 + 4 = 甲寅, 06-25: 癸丑 06-24 is
+    // still yang (gates and stars as on any 癸丑 day in yang, see above).
+    name: "day chart, yang after 夏至 until the 甲 day",
+    req: { year: 2023, month: 6, day: 24, hour: 9, minute: 0, qmtype: "day" },
+    want: {
+      i_yy: 0,
+      s_j_des: "陽遁",
+      s_d_g: "癸",
+      s_d_z: "丑",
+      h_s_j: "夏至",
+      h_lst_i_8m: [0, 3, 6, 1, 4, 7, 2, 5, 8],
+      h_lst_i_9st: [7, 8, 0, 1, 2, 3, 4, 5, 6],
+    },
+  },
+  {
+    // 甲寅 2023-06-25 opens the yin dun (gates and stars as on 甲寅 2024-06-19 above).
+    name: "day chart, yin from the 甲 day after 夏至",
+    req: { year: 2023, month: 6, day: 25, hour: 9, minute: 0, qmtype: "day" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁",
+      s_d_g: "甲",
+      s_d_z: "寅",
+      h_lst_i_8m: [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      h_lst_i_9st: [5, 4, 3, 2, 1, 0, 8, 7, 6],
+    },
+  },
+  {
+    // 2023-04-10 23:30, the late 子 hour, with the day advancing at 23:00: day 己亥 (35), hour 甲子 (0); 35 is 中元
+    // (⌊35/5⌋ mod 3 = 1), day 1 → 清明 中元 陽遁一局. Earth (yang 1): 1戊 2己 3庚 4辛 5壬 6癸 7丁 8丙 9乙. Hour
+    // 甲子 → 戊 in 1 is both the 儀 and the hour stem: stars and gates at home; spirits from 1 clockwise:
+    // 1符 8蛇 3陰 4合 9勾 2雀 7地 6天. Hidden: 戊 equals the earth stem of 1 → 5, forward: 5戊 6己 7庚 8辛 9壬 1癸
+    // 2丁 3丙 4乙. The lunar date is the next day's: 閏二月二十一. Voids: 己亥 (甲午旬) 辰巳, 甲子 戌亥.
+    name: "late 子 hour, the day advancing at 23:00",
+    req: { year: 2023, month: 4, day: 10, hour: 23, minute: 30, wz_getian: 1, wz_nl: 1 },
+    want: {
+      s_j_des: "陽遁一局",
+      s_d_g: "己",
+      s_d_z: "亥",
+      s_h_g: "甲",
+      s_h_z: "子",
+      str_n_cal: "2023-04-10 23:30",
+      str_l_cal: "二零二三年閏二月二十一日子時",
+      i_day_of_week: 1,
+      s_d_k1: "辰",
+      s_d_k2: "巳",
+      s_h_k1: "戌",
+      s_h_k2: "亥",
+      h_i_jy: 2,
+      h_i_jy_days: 1,
+      h_s_xs: "甲子戊",
+      h_i_zf_g: 1,
+      h_i_zs_g: 1,
+      h_lst_i_9s: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_8m: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_9st: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_s_tp: s9("戊己庚辛壬癸丁丙乙"),
+      h_lst_s_8mp: s9("癸丁丙乙戊己庚辛壬"),
+    },
+  },
+  {
+    // The same moment with the day advancing at 24:00: the day stays 戊戌 (34: 上元, day 5 → 陽遁四局), the hour is
+    // still 甲子 (its stem from the next day); the lunar date stays on the civil day when asked.
+    name: "late 子 hour, the day advancing at 24:00",
+    req: { year: 2023, month: 4, day: 10, hour: 23, minute: 30, wz_getian: 0, wz_nl: 0 },
+    want: {
+      s_j_des: "陽遁四局",
+      s_d_g: "戊",
+      s_d_z: "戌",
+      s_h_g: "甲",
+      s_h_z: "子",
+      str_l_cal: "二零二三年閏二月二十日子時",
+      h_i_jy: 1,
+      h_i_jy_days: 5,
+      h_s_xs: "甲子戊",
+      // yang 4: 戊 in 4 is both the 儀 and the hour stem
+      h_i_zf_g: 4,
+      h_i_zs_g: 4,
+      h_i_zf_inx: 3,
+      h_i_zs_inx: 3,
+    },
+  },
+  {
+    // 門下藏干 at the moment of the yin hour chart above: gates 1景 2生 3驚 4開 6杜 7傷 8死 9休 bring the earth stems
+    // of their homes (9癸 8丁 7丙 6乙 4己 3庚 2辛 1壬), the centre keeps its own 戊; branches in 甲戌旬.
+    name: "hidden stems under the gates",
+    req: { year: 2022, month: 8, day: 15, hour: 9, minute: 10, an_gan_type: 2 },
+    want: {
+      h_lst_s_8mp: s9("癸丁丙乙戊己庚辛壬"),
+      h_lst_s_8mpz: s9("未丑子亥寅卯辰巳午"),
+    },
+  },
 ];
 
 describe("charts worked out by hand", () => {
