@@ -2,13 +2,15 @@
 // The query chooses what it shows: view=sections (all thirteen sections), tab or comment; the
 // chart is the built-in sample, or with engine=1 the engine's chart of the given request fields
 // (year, month, day, hour, qmtype, hour_qf, qmjs). A column of a third of the width stands in for
-// the menu on a screen 720 wide or more. Taps and opened pop-ups are logged on `window.chart`.
+// the menu on a screen 720 wide or more. Taps are logged on `window.chart`, with controls that
+// rebuild the page or compute the chart again.
 import { IonApp, setupIonicReact } from "@ionic/react";
+import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
 import { getFacadeResult } from "../../src/pelkfacade/pelkfacade";
-import { appInfo, inData, outData, setInData } from "../../src/pelkqmcom/app_values";
-import { InputData } from "../../src/pelkqmcom/models/pelk_objs";
+import { appInfo, inData, outData, setInData, setOutData } from "../../src/pelkqmcom/app_values";
+import { InputData, OutData } from "../../src/pelkqmcom/models/pelk_objs";
 import { PanResultTab } from "../../src/pelkqmcom/pages/tabs_chart";
 import { CommentTab } from "../../src/pelkqmcom/pages/tabs_comment";
 import { getResult, makeResultAndShow } from "../../src/pelkqmcom/services/pelk_facade";
@@ -55,7 +57,16 @@ function Sections() {
   );
 }
 
+/** Lets the tests rebuild the page, or compute the chart again (a new chart object) and rebuild. */
+const controls = { rebuild: () => undefined as void, recompute: () => undefined as void };
+
 function ChartPage() {
+  const [, setBuild] = useState(0);
+  controls.rebuild = () => setBuild((n) => n + 1);
+  controls.recompute = () => {
+    computeChart();
+    setBuild((n) => n + 1);
+  };
   const view = query.get("view") ?? "sections";
   const body = view === "tab" ? <PanResultTab /> : view === "comment" ? <CommentTab /> : <Sections />;
   return (
@@ -70,6 +81,15 @@ function ChartPage() {
   );
 }
 
+function computeChart(): void {
+  if (query.get("engine") === "1") getResult(getFacadeResult);
+  else {
+    const out = new OutData();
+    makeResultAndShow(out, inData);
+    setOutData(out);
+  }
+}
+
 async function main(): Promise<void> {
   for (const [k, v] of query) if (k.startsWith("pref_")) prefs.set(k.slice(5), v);
   appInfo.isIOS = false;
@@ -77,11 +97,10 @@ async function main(): Promise<void> {
   appInfo.menuWidth = appInfo.isPhone ? 0 : window.innerWidth / 3;
   await loadLocale(LOCALE_HANT);
   setInData(request());
-  if (query.get("engine") === "1") getResult(getFacadeResult);
-  else makeResultAndShow(outData, inData);
+  computeChart();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<ChartPage />);
-  Object.assign(window, { chart: { taps, ready: true } });
+  Object.assign(window, { chart: { taps, ready: true, controls } });
 }
 
 main();

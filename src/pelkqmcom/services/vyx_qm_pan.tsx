@@ -54,14 +54,21 @@ function useChartFont(): boolean {
   return loaded;
 }
 
-/** The device pixel ratio, followed through changes (a window moved to another screen, zoom). */
+/**
+ * The device pixel ratio, followed through changes (a window moved to another screen, zoom): by a
+ * resolution query, and on every resize for the engines that do not report the query's change.
+ */
 function useDevicePixelRatio(): number {
   const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
   useEffect(() => {
     const mq = window.matchMedia(`(resolution: ${ratio}dppx)`);
     const update = () => setRatio(window.devicePixelRatio || 1);
     mq.addEventListener("change", update);
-    return () => mq.removeEventListener("change", update);
+    window.addEventListener("resize", update);
+    return () => {
+      mq.removeEventListener("change", update);
+      window.removeEventListener("resize", update);
+    };
   }, [ratio]);
   return ratio;
 }
@@ -103,8 +110,10 @@ export function VyxQmPan({ qmPanType, outData, onClickPan }: VyxQmPanProps) {
     const el = canvasRef.current;
     if (!el || width <= 0 || height <= 0) return;
     const canvas = setupCanvas(el, width, height, ratio);
-    if (canvas) painter.paint(canvas, { width, height });
+    if (!canvas) return;
+    painter.paint(canvas, { width, height });
     el.dataset.font = String(fontLoaded);
+    el.dataset.paints = String(Number(el.dataset.paints ?? 0) + 1);
   }, [painter, width, height, ratio, fontLoaded]);
 
   const tappable = qmPanType === QmPanType.zhuKHMYQm;
