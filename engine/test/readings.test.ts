@@ -129,14 +129,17 @@ describe("palace readings", () => {
 describe("classical texts and topic readings", () => {
   it("quote the verses of the chart's patterns and state the chart's frame", () => {
     const r = chart(FU_YIN);
-    expect(String(r.h_dy)).toContain("陽遁一局");
-    expect(String(r.h_dy)).toContain("值符天蓬星落坎一宮");
+    expect(String(r.h_yyz)).toContain("陽遁一局");
+    expect(String(r.h_yyz)).toContain("值符天蓬星落坎一宮");
     expect(String(r.h_yz)).toContain(HANT.verses.fuYin);
     expect(String(r.h_yz)).toContain("星伏吟");
     // 九天 in 乾6, 九地 in 兌7, 太陰 in 震3, 六合 in 巽4
-    expect(String(r.h_bs)).toContain("九天</b>在乾六宮");
-    expect(String(r.h_bs)).toContain("六合</b>在巽四宮");
-    expect(String(r.h_cx)).toContain("生門</span></b>在艮八宮");
+    expect(String(r.h_dy)).toContain("九天</b>在乾六宮");
+    expect(String(r.h_dy)).toContain("六合</b>在巽四宮");
+    expect(String(r.h_bs)).toContain("生門</span></b>在艮八宮");
+    // the good gates 休 開 生 stand in 坎1, 乾6, 艮8; 生門 carries 丙 (吉門合奇)
+    expect(String(r.h_cx)).toContain("在西北方（乾六宮）");
+    expect(String(r.h_cx)).toContain("生門加丙（艮八宮）");
   });
 
   it("find the signifiers of a topic where this chart holds them", () => {

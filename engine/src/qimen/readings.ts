@@ -415,19 +415,33 @@ function spiritText(k: Ctx): string {
   return `${verseBlock(k, ["baShen"])}<br>${bold(w.thisJu)}${w.colon}<br>${lines.join("<br>")}`;
 }
 
-function gateText(k: Ctx): string {
-  const { t, c, sc } = k;
+/** Where the eight gates stand, under the verse of the gates. */
+function gatePositions(k: Ctx): string {
+  const { t, sc } = k;
   const w = t.w;
-  const lines: string[] = [];
+  let out = `${verseBlock(k, ["baMen"])}<br>${bold(w.thisJu)}${w.colon}`;
   for (let g = 0; g < 9; g++) {
     if (g === CENTRE) continue;
     const p = palaceOfGate(k, g);
     if (p < 0) continue;
-    lines.push(
-      `${bold(coloured(GATE_NAMES[sc][g], t.gates[g].tone))}${w.at}${palaceName(k, p)}${w.open}${t.directions[p]}${w.close}`,
-    );
+    out += `<br>${bold(coloured(GATE_NAMES[sc][g], t.gates[g].tone))}${w.at}${palaceName(k, p)}${w.open}${t.directions[p]}${w.close}`;
   }
-  let out = `${verseBlock(k, ["baMen"])}<br>${bold(w.thisJu)}${w.colon}<br>${lines.join("<br>")}`;
+  return out;
+}
+
+/** 出行: the directions of the three good gates with what stands there, 吉門合奇, the horse and 九天. */
+function travelText(k: Ctx): string {
+  const { t, c, sc } = k;
+  const w = t.w;
+  const lines: string[] = [];
+  for (const g of GOOD_GATES) {
+    const p = palaceOfGate(k, g);
+    if (p >= 0)
+      lines.push(
+        `${bold(coloured(GATE_NAMES[sc][g], "g"))}${w.at}${t.directions[p]}${w.open}${palaceName(k, p)}${w.close}${w.colon}${palaceBrief(k, p)}`,
+      );
+  }
+  let out = `${bold(w.goodGates)}${w.colon}<br>${lines.join("<br>")}`;
   const withQi: string[] = [];
   for (let i = 0; i < 9; i++)
     if (GOOD_GATES.includes(c.gates[i]) && !(k.zp && i === CENTRE))
@@ -439,7 +453,24 @@ function gateText(k: Ctx): string {
   const horse = horseBranch(c.chartPillar);
   const hp = BRANCH_PALACE[horse];
   out += `<br>${bold(w.horseAt)}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
+  const jt = palaceOfSpirit(k, ROLE_JIUTIAN);
+  if (jt >= 0)
+    out += `<br>${bold(t.spirits[ROLE_JIUTIAN].name)}${w.at}${t.directions[jt]}${w.open}${palaceName(k, jt)}${w.close}${w.comma}${w.jiuTianUse}`;
   return out;
+}
+
+/** 斷語: what stands where the 值符 and 值使 landed and where the day and hour stems stand, then the spirits. */
+function judgementText(k: Ctx): string {
+  const { c, t, sc } = k;
+  const w = t.w;
+  const lines = [
+    `${bold(`${w.zf}${STAR_NAMES[sc][c.zfStar]}${w.star}`)}${w.falls}${palaceName(k, c.zfPalace - 1)}${w.colon}${palaceBrief(k, c.zfPalace - 1)}`,
+    `${bold(`${w.zs}${GATE_NAMES[sc][c.zsGate]}`)}${w.falls}${palaceName(k, c.zsPalace - 1)}${w.colon}${palaceBrief(k, c.zsPalace - 1)}`,
+  ];
+  for (const l of [pillarAt(k, w.day, c.pillars.day), pillarAt(k, chartPillarWord(k), c.chartPillar)])
+    if (l.palace >= 0)
+      lines.push(`${bold(l.label)}${w.falls}${palaceName(k, l.palace)}${w.colon}${palaceBrief(k, l.palace)}`);
+  return `${lines.join("<br>")}<br>${spiritText(k)}`;
 }
 
 function patternVerseText(k: Ctx): string {
@@ -608,11 +639,11 @@ export function chartReadings(
     out[PALACE_MEMBERS[i]] = palaceReading(k, i);
     if (i !== CENTRE) out[TRIGRAM_MEMBERS[i]] = trigramRemark(k, i);
   }
-  out.h_dy = dunText(k);
-  out.h_bs = spiritText(k);
-  out.h_cx = gateText(k);
+  out.h_dy = judgementText(k);
+  out.h_bs = `${starText(k)}<br>${gatePositions(k)}`;
+  out.h_cx = travelText(k);
   out.h_yz = patternVerseText(k);
-  out.h_yyz = starText(k);
+  out.h_yyz = dunText(k);
   for (const topic of k.t.topics) out[`h_fz_${topic.code}`] = topicReading(k, topic);
   return out;
 }
