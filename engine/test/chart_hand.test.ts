@@ -1104,6 +1104,64 @@ const CASES: Case[] = [
       h_lst_s_8mpz: s9("未丑子亥寅卯辰巳午"),
     },
   },
+  {
+    // Flying elements at the moment of the centre-儀 yin chart above (陰遁五局, hour 辛未, 儀 戊 in 5, 辛 in 2,
+    // 值使 landing 7; lodging "1" → 坤2 in yin). Stems: 戊 in 2, forward: 1乙 2戊 3己 4庚 5辛 6壬 7癸 8丁 9丙.
+    // Stars: 天禽 in 2, then 心 柱 任 英 蓬 芮 沖 輔 backward: 2禽 1心 9柱 8任 7英 6蓬 5芮 4沖 3輔.
+    // Gates: 死門 (the gate of the lodging palace) in 7, then 傷 杜 開 驚 生 景 休 backward over the outer palaces:
+    // 7死 6傷 4杜 3開 2驚 1生 9景 8休. Spirits turn from 2 (counter-clockwise), earth spirits from the lodging palace 2.
+    name: "flying elements (fz) with the 儀 in the centre",
+    req: { year: 2023, month: 7, day: 15, hour: 13, minute: 40, hour_qf: "fz" },
+    want: {
+      h_i_zf_g: 2,
+      h_i_zs_g: 7,
+      h_i_zf_inx: 4,
+      h_i_zs_inx: 1,
+      h_lst_s_tp: s9("乙戊己庚辛壬癸丁丙"),
+      h_lst_i_9st: [5, 4, 3, 2, 1, 0, 8, 7, 6],
+      h_lst_i_8m: [7, 6, 5, 3, 4, 2, 1, 0, 8],
+      h_lst_i_9s: [5, 8, 7, 2, 4, 6, 1, 0, 3],
+      h_lst_i_9s_dp: [5, 8, 7, 2, 4, 6, 1, 0, 3],
+      h_lst_s_8mp: s9("戊乙丙丁癸壬辛庚己"),
+      h_i_ds: 0,
+    },
+  },
+  {
+    // Hand-set 陰遁三局 at 2023-04-10 14:20 (hour 己未): earth 1庚 2己 3戊 4乙 5丙 6丁 7癸 8壬 9辛; xun 甲寅 → 癸 in
+    // 7: 值符 天柱, 值使 驚門. 己 in 2: 天柱 7 → 2, one step back: 1任 2柱 3輔 4英 5禽 6蓬 7心 8沖 9芮 (天芮 in 9).
+    // 值使: 5 steps back from 7: 6 5 4 3 2 → 2; 驚門 7 → 2 the same step: 1生 2驚 3杜 4景 6休 7開 8傷 9死.
+    name: "hand-set ju",
+    req: { year: 2023, month: 4, day: 10, hour: 14, minute: 20, qmjs: "yin3" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁三局",
+      h_i_zf_g: 2,
+      h_i_zs_g: 2,
+      h_i_zf_inx: 6,
+      h_i_zs_inx: 6,
+      h_lst_s_dp: s9("庚己戊乙丙丁癸壬辛"),
+      h_lst_i_9st: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_lst_i_8m: [7, 6, 3, 8, 4, 0, 5, 2, 1],
+      h_i_ds: 9,
+    },
+  },
+  {
+    // The first chart in simplified script: the same chart, simplified texts (stems and branches unchanged).
+    name: "simplified texts",
+    req: { year: 2023, month: 4, day: 10, hour: 14, minute: 20, str_lang: "zh-Hans" },
+    want: {
+      s_j_des: "阳遁四局",
+      str_l_cal: "二零二三年闰二月二十日未时",
+      str_j_d: "清明(04-05 9:13)",
+      str_q_d: "谷雨(04-20 16:13)",
+      h_s_j: "清明",
+      h_s_xs: "甲寅癸",
+      h_s_zf: "天英落坤二宫",
+      h_s_zs: "景门落坤二宫",
+      h_s_ds: "禽芮",
+      h_lst_s_tp: s9("庚癸壬乙己辛丙丁戊"),
+    },
+  },
 ];
 
 describe("charts worked out by hand", () => {
