@@ -155,7 +155,9 @@ export function PelkResultTabsPage({ invokePageAd, getFacadeResult }: PelkResult
               <IonIcon icon={chevronBack} style={{ fontSize: 40, color: BLUE }} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="pelk-centred-title pelk-result-title">{getPageTitle(currentTab)}</IonTitle>
+          <IonTitle className="pelk-result-title" style={{ textAlign: "center" }}>
+            {getPageTitle(currentTab)}
+          </IonTitle>
           <IonButtons slot="end">{getActions()}</IonButtons>
         </IonToolbar>
       </IonHeader>

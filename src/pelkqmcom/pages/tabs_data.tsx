@@ -4,6 +4,7 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { chevronDown, chevronUp, documentTextOutline, syncOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { CardHeader, CardHeaderType, PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import type { FontRatios } from "../../pelkcom/pages/pg_common_src/pelk_dialog_fonts";
@@ -197,7 +198,8 @@ function DoneBar({ state, fontSize }: { state: DataTabState; fontSize: number })
   const top = useKeyboardTop(true);
   const keep = (e: { preventDefault(): void }) => e.preventDefault(); // the field keeps the focus
   const btn = { background: "none", border: "none", color: "#2196f3", fontSize, padding: "6px 10px" } as const;
-  return (
+  // on the document itself, so it stands over the whole app just above the keyboard
+  return createPortal(
     <div
       className="pelk-done-bar"
       style={{
@@ -206,7 +208,7 @@ function DoneBar({ state, fontSize }: { state: DataTabState; fontSize: number })
         right: 0,
         ...(top === undefined ? { bottom: 0 } : { top: top - 44 }),
         height: 44,
-        zIndex: 1000,
+        zIndex: 30000,
         display: "flex",
         alignItems: "center",
         background: "#f1f1f1",
@@ -235,7 +237,8 @@ function DoneBar({ state, fontSize }: { state: DataTabState; fontSize: number })
       >
         {getLocaleStr("KB_DONE")}
       </button>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
