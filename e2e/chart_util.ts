@@ -89,11 +89,11 @@ export function colourCount(
     );
 }
 
-/** The palace pop-up on screen, once it has finished opening. */
-export async function gongPopup(page: Page) {
+/** The palace pop-up on screen; with `settle`, once it has finished sliding in. */
+export async function gongPopup(page: Page, settle = true) {
   const pop = page.locator(".pelk-gong-pop");
   await pop.waitFor();
-  await page.waitForTimeout(300);
+  if (settle) await page.waitForTimeout(300);
   return pop;
 }
 
