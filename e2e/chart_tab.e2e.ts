@@ -1,7 +1,7 @@
 // The chart tab, the palace pop-up and the comment tab on real charts of the engine.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
-import { closeGongPopup, gongPopup, openChart, panBox } from "./chart_util";
+import { closeGongPopup, colourCount, gongPopup, openChart, panBox } from "./chart_util";
 
 afterAll(closeBrowser);
 
@@ -35,6 +35,24 @@ describe("chart tab", () => {
     await page.mouse.click(day.x + day.width / 2, day.y + day.height / 2);
     await page.waitForTimeout(400);
     expect(await page.locator(".pelk-gong-pop").count()).toBe(0);
+    await context.close();
+  });
+
+  it("draws the void band of a flying-plate chart in two lines, the settings in red", async () => {
+    const { context, page } = await openChart(
+      PHONE,
+      "view=tab&engine=1&year=2000&month=1&day=1&hour=12&qmtype=hour&hour_qf=fz",
+    );
+    await screenshot(page, "chart_tab_fz_phone");
+    const band = await panBox(page, "zhuKW");
+    expect(band.height).toBeCloseTo(0.16 * 390, 1);
+    const red = await colourCount(
+      page,
+      "zhuKW",
+      { x: 0, y: band.height / 2, width: band.width, height: band.height / 2 },
+      [244, 67, 54],
+    );
+    expect(red).toBeGreaterThan(20);
     await context.close();
   });
 
