@@ -1,24 +1,185 @@
+import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot } from "./browser";
-import { centred, lastLogged, openDate, popup, row, rowValue, turnWheel } from "./date_util";
+import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { centred, dateLog, lastLogged, openDate, popup, row, rowValue, turnWheel } from "./date_util";
 
 afterAll(closeBrowser);
 
+async function segment(page: Page, n: number) {
+  await (await popup(page)).locator("ion-segment-button").nth(n).click();
+  await page.waitForTimeout(300);
+}
+
+// Calendar facts used below: 2023-03-10 is lunar 2023 二月十九 (二月初一 = 2023-02-20); the leap second
+// month of 2023 begins on 2023-03-22, so its 19th is 2023-04-09; 2024 has no leap month and its 二月初一
+// is 2024-03-10, so 二月十九 is 2024-03-28.
 describe("three-segment date pop-up", () => {
-  it("opens on the solar wheels with the solar and lunar header", async () => {
+  it("solar wheels: the day wheel moves the date, keeping the time", async () => {
     const { context, page, errors } = await openDate(PHONE);
     expect(await rowValue(page, "date3seg")).toBe("2023-03-10");
     await row(page, "date3seg").click();
     const pop = await popup(page);
     await screenshot(page, "date_3seg_phone");
-    expect(await pop.locator(".pelk-3seg-xl").innerText()).toBe("2023-03-10");
+    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
     const wheels = pop.locator(".pelk-loop-wheel");
     expect(await wheels.count()).toBe(3);
     expect(await centred(wheels.nth(0))).toBe("2023年");
     await turnWheel(page, wheels.nth(2), 3);
     expect(await lastLogged(page, "date3seg")).toBe("2023-03-13 08:30");
     expect(await rowValue(page, "date3seg")).toBe("2023-03-13");
+    // the month wheel loops: three months back from March is December of the same year
+    await turnWheel(page, wheels.nth(1), -3);
+    expect(await centred(wheels.nth(1))).toBe("12月");
+    expect(await lastLogged(page, "date3seg")).toBe("2023-12-13 08:30");
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a day beyond the new month's end is lowered to its last day", async () => {
+    const { context, page } = await openDate(PHONE, "?at=2024-01-31T10:05");
+    await row(page, "date3seg").click();
+    const wheels = (await popup(page)).locator(".pelk-loop-wheel");
+    await turnWheel(page, wheels.nth(1), 1);
+    expect(await centred(wheels.nth(2))).toBe("29日");
+    expect(await lastLogged(page, "date3seg")).toBe("2024-02-29 10:05");
+    await turnWheel(page, wheels.nth(0), -1);
+    expect(await lastLogged(page, "date3seg")).toBe("2023-02-28 10:05");
+    await context.close();
+  });
+
+  it("lunar wheels: the leap month sits after its month and stays leap only in a year that has it", async () => {
+    const { context, page, errors } = await openDate(PHONE);
+    await row(page, "date3seg").click();
+    await segment(page, 1);
+    const pop = await popup(page);
+    const wheels = pop.locator(".pelk-loop-wheel");
+    expect(await centred(wheels.nth(0))).toBe("二〇二三年");
+    expect(await centred(wheels.nth(1))).toBe("二月");
+    expect(await centred(wheels.nth(2))).toBe("十九");
+    await turnWheel(page, wheels.nth(1), 1);
+    expect(await centred(wheels.nth(1))).toBe("閏二月");
+    await screenshot(page, "date_3seg_lunar_leap_phone");
+    expect(await lastLogged(page, "date3seg")).toBe("2023-04-09 08:30");
+    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2023-04-09【二〇二三年 閏二月十九】");
+    expect(await rowValue(page, "date3seg")).toBe("2023-04-09");
+    // 2024 has no leap month: the ordinary second month is taken
+    await turnWheel(page, wheels.nth(0), 1);
+    expect(await centred(wheels.nth(1))).toBe("二月");
+    expect(await lastLogged(page, "date3seg")).toBe("2024-03-28 08:30");
+    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2024-03-28【二〇二四年 二月十九】");
+    // back on the solar wheels, built from the current value
+    await segment(page, 0);
+    expect(await centred(pop.locator(".pelk-loop-wheel").nth(1))).toBe("03月");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the lunar year wheel starts a year before the scope, so the first days of the scope are reachable", async () => {
+    const { context, page } = await openDate(PHONE, "?at=1900-01-05T12:00&scope=1900-2100");
+    await row(page, "date3seg").click();
+    await segment(page, 1);
+    const wheels = (await popup(page)).locator(".pelk-loop-wheel");
+    // 1900-01-05 is still in the lunar year 1899 (the new year came on 1900-01-31)
+    expect(await centred(wheels.nth(0))).toBe("一八九九年");
+    await turnWheel(page, wheels.nth(2), 1);
+    expect(await lastLogged(page, "date3seg")).toBe("1900-01-06 12:00");
+    await context.close();
+  });
+
+  it("four pillars: a stem of the other parity moves the branch; a picked match sets the date at that hour", async () => {
+    const { context, page, errors } = await openDate(PHONE, "?at=2023-03-10T08:30");
+    await row(page, "date3seg").click();
+    await segment(page, 2);
+    const pop = await popup(page);
+    const gan = pop.locator(".pelk-4z-gan .pelk-gz-label");
+    const zhi = pop.locator(".pelk-4z-zhi .pelk-gz-label");
+    // 2023-03-10 08:30 is 癸卯 乙卯 丁卯 甲辰
+    expect(await gan.allInnerTexts()).toEqual(["癸", "乙", "丁", "甲"]);
+    expect(await zhi.allInnerTexts()).toEqual(["卯", "卯", "卯", "辰"]);
+    // the search at set-up leaves the input on screen; the next search shows the results
+    expect(await pop.locator(".pelk-match-row").count()).toBe(0);
+    await pop.locator(".pelk-bar-action").click();
+    const matches = pop.locator(".pelk-match-row");
+    await matches.first().waitFor();
+    await screenshot(page, "date_3seg_4z_phone");
+    const texts = await matches.allInnerTexts();
+    expect(texts.some((t) => t.startsWith("2023-03-10 08:00"))).toBe(true);
+    const i = texts.findIndex((t) => t.startsWith("1963-03-25"));
+    expect(i).toBeGreaterThanOrEqual(0);
+    await matches.nth(i).click();
+    expect(await lastLogged(page, "date3seg")).toBe("1963-03-25 08:00");
+    expect(await rowValue(page, "date3seg")).toBe("1963-03-25");
+    expect(await pop.locator(".pelk-3seg-xl").innerText()).toBe("1963-03-25");
+    // back: the input with the pillars as chosen; 癸 to 甲 (smaller, other parity) moves 卯 down to 寅
+    await pop.locator(".pelk-bar-action").click();
+    await gan.nth(0).click();
+    await page.locator("ion-popover .pelk-gz-item", { hasText: "甲" }).click();
+    await page.waitForTimeout(300);
+    expect(await gan.nth(0).innerText()).toBe("甲");
+    expect(await zhi.nth(0).innerText()).toBe("寅");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("hour and minute wheels", () => {
+  it("loop past midnight both ways and report when both rest, keeping the date", async () => {
+    const { context, page, errors } = await openDate(PHONE);
+    await row(page, "time4sc").click();
+    const wheels = (await popup(page)).locator(".pelk-loop-wheel");
+    await screenshot(page, "date_timesc_phone");
+    expect(await centred(wheels.nth(0))).toBe("08 辰時");
+    expect(await centred(wheels.nth(1))).toBe("30分");
+    await turnWheel(page, wheels.nth(0), -9);
+    expect(await centred(wheels.nth(0))).toBe("23 夜子");
+    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 23:30");
+    await turnWheel(page, wheels.nth(0), 1);
+    expect(await centred(wheels.nth(0))).toBe("00 早子");
+    await turnWheel(page, wheels.nth(1), -31);
+    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 00:59");
+    expect(await rowValue(page, "time4sc")).toBe("00:59");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a drag with the mouse turns a wheel and reports once it rests", async () => {
+    const { context, page } = await openDate(PHONE);
+    await row(page, "time4sc").click();
+    const wheel = (await popup(page)).locator(".pelk-loop-wheel").nth(1);
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error("no wheel");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // two entries up, slowly, so that it does not glide on
+    for (let k = 1; k <= 10; k++) await page.mouse.move(x, y - 6.8 * k, { steps: 2 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    expect(await centred(wheel)).toBe("32分");
+    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 08:32");
+    // the mouse wheel turns it too
+    await page.mouse.wheel(0, 34 * 3);
+    await page.waitForTimeout(150);
+    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    const minute = await centred(wheel);
+    expect(minute > "32分").toBe(true);
+    expect(await lastLogged(page, "time4sc")).toBe(`2023-03-10 08:${minute.slice(0, 2)}`);
+    await context.close();
+  });
+
+  it("on a tablet the card is 80 % of the width, centred at the bottom, 200 high", async () => {
+    const { context, page } = await openDate(TABLET);
+    await row(page, "time4sc").click();
+    const card = (await popup(page)).locator(".pelk-timesc");
+    const box = await card.boundingBox();
+    expect(box?.x).toBeCloseTo(102.4, 0);
+    expect(box?.width).toBeCloseTo(819.2, 0);
+    expect(box?.height).toBe(200);
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(TABLET.height);
+    await screenshot(page, "date_timesc_tablet");
+    expect((await dateLog(page)).length).toBe(0);
     await context.close();
   });
 });

@@ -87,7 +87,7 @@ function GZSelector({ type, pillars, fontSize, markGZColor, onSelect }: GZSelect
         style={{ fontSize: 1.3 * fontSize, color: gzColor(label, markGZColor) }}
         onClick={(e) => setOpen(e.nativeEvent)}
       >
-        {label}
+        <span className="pelk-gz-label">{label}</span>
         <span style={{ fontSize: 0.6 * fontSize, color: "#757575", marginLeft: 2 }}>▼</span>
       </button>
       <IonPopover
