@@ -58,7 +58,7 @@ function Sections() {
 }
 
 /** Lets the tests rebuild the page, or compute the chart again (a new chart object) and rebuild. */
-const controls = { rebuild: () => undefined as void, recompute: () => undefined as void };
+const controls: { rebuild: () => void; recompute: () => void } = { rebuild: () => {}, recompute: () => {} };
 
 function ChartPage() {
   const [, setBuild] = useState(0);

@@ -146,7 +146,6 @@ export function VyxQmPan({ qmPanType, outData, onClickPan }: VyxQmPanProps) {
     );
   }
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a palace is chosen by where the press lands on the drawing
     <div
       ref={boxRef}
       className="pelk-qm-pan pelk-qm-pan-tap ion-activatable"
