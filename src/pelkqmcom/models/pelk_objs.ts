@@ -320,6 +320,12 @@ export class SearchResultObj {
   ];
 }
 
+/** The topic-hint request: the language and the topic number (a code of the option list "FLTs"). */
+export class ZhanTypeObj {
+  str_lang = "zh-Hant";
+  type_id = 1;
+}
+
 /** The topic-hint reply; a new record holds a sample on the travel topic. */
 export class ZhanTypeResultObj {
   mainYS = "以日干、年命為出行之人。";
@@ -335,6 +341,13 @@ export class ZhanTypeResultObj {
     "值符、太陰、六合同宮，途中得助；白虎、玄武同宮，防失物與爭端。",
     "凡出行，先看日干所落之宮，次看方位之門，門吉方可往。",
   ];
+}
+
+/** The birth-year request: year of birth, gender (1 male, 2 female: option list "Genders"), the year looked at. */
+export class SxnInData {
+  i_year = 1985;
+  i_gender = 1;
+  i_gua_year = 2000;
 }
 
 /** The birth-year reply, completed with the request's year and gender and the five-element colours. */

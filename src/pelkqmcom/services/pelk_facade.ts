@@ -1,12 +1,24 @@
 // The chart road: the rule switches from the settings into the request, the engine call, the
 // reply into a fresh chart, its display completion, and only then the new chart as the current one.
-// Also the date object of a page and the calendar calls of the date entry.
+// Also the date object of a page, the calendar calls of the date entry, and the two extra functions
+// (topic hints, natal and moving year).
+
+import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { PelkDateTime8w } from "../../pelkcom/models/pelk_date_objs";
 import { getInParm8Words, getPelkBZBaseResult } from "../../pelkcom/services/pelk_calendar_com";
+import { getLunarAnimal } from "../../pelkcom/services/pelk_draw_com";
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
-import { appInfo, inData, panOffset, setOutData } from "../app_values";
-import type { InputData } from "../models/pelk_objs";
-import { convInputData2JStr, convJStr2OutData } from "./pelk_obj_json";
+import { appInfo, inData, panOffset, setOutData, setSxnOutData, setZhanTypeResultObj } from "../app_values";
+import type { InputData, SxnInData, ZhanTypeObj } from "../models/pelk_objs";
+import {
+  convInputData2JStr,
+  convJStr2OutData,
+  convJStr2SxnOutData,
+  convJStr2ZhanTypeResultObj,
+  convSxnInData2JStr,
+  convZhanTypeObj2JStr,
+} from "./pelk_obj_json";
+import { getWXColorBySet } from "./pelk_qm_com";
 import { makeResultAndShow } from "./pelk_result_show";
 import { getPelkBool, getPelkStr } from "./pelk_service_common";
 
@@ -104,4 +116,29 @@ export function getInputDateTimeObj(getFacadeResult: FacadeDispatcher, date: Dat
   obj.hourZhi = p.iHourColDown;
   obj.searchAtOpen = !getPelkBool("close8W4ZFSearch", false);
   return obj;
+}
+
+/** The hints of one topic from the engine, stored as `app_values.zhanTypeResultObj`. */
+export function getYSTSResult(d: ZhanTypeObj, getFacadeResult: FacadeDispatcher): void {
+  const reply = getFacadeResult(FacadeResultType.getYSTSInfo, convZhanTypeObj2JStr(d));
+  setZhanTypeResultObj(convJStr2ZhanTypeResultObj(reply));
+}
+
+/**
+ * The natal and moving year from the engine, completed with the request's year and gender, the five-element
+ * colours and the born-info line, stored as `app_values.sxnOutData`. A failed reading leaves the former record.
+ */
+export function getSXNResult(d: SxnInData, getFacadeResult: FacadeDispatcher): void {
+  const out = convJStr2SxnOutData(getFacadeResult(FacadeResultType.getXNInfo, convSxnInData2JStr(d)));
+  out.year = d.i_year;
+  out.gender = d.i_gender;
+  out.byGColor = getWXColorBySet(out.str_by_g);
+  out.byZColor = getWXColorBySet(out.str_by_z);
+  out.xnGColor = getWXColorBySet(out.str_xn_g);
+  out.xnZColor = getWXColorBySet(out.str_xn_z);
+  const year = getLocaleStr("LBL_YEAR");
+  out.str_born_info =
+    `${getLunarAnimal(getPelkStr("code", "zh-Hant"), out.i_by_z)}(${out.year}${year})   ` +
+    `${out.gender === 2 ? "女" : "男"}(${d.i_gua_year}${year}${getLocaleStr("LBL_SXN_XS")}:${out.i_xs})`;
+  setSxnOutData(out);
 }

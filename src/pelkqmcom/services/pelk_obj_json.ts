@@ -1,7 +1,15 @@
-// The chart request text and the chart reply reader.
+// The chart request text and the chart reply reader; the topic-hint and birth-year requests and replies.
 import type { JsonValue } from "../../pelkcom/services/pelk_json_com";
 import { getMapFromJson, jsonInt, jsonList, jsonStr } from "../../pelkcom/services/pelk_service_com";
-import { type InputData, OUT_DATA_REPLY_FIELDS, OutData } from "../models/pelk_objs";
+import {
+  type InputData,
+  OUT_DATA_REPLY_FIELDS,
+  OutData,
+  type SxnInData,
+  SxnOutData,
+  type ZhanTypeObj,
+  ZhanTypeResultObj,
+} from "../models/pelk_objs";
 
 type Kind = "int" | "text" | "list";
 
@@ -96,5 +104,49 @@ export function convJStr2OutData(reply: string): OutData {
   const fields = out as unknown as Record<string, JsonValue>;
   for (const [key, kind] of STORED_REPLY_MEMBERS) fields[key] = read(key, kind);
   for (const [key, kind] of UNSTORED_REPLY_MEMBERS) read(key, kind);
+  return out;
+}
+
+/** A list member whose items are texts; an item of another kind fails the reading like a member would. */
+function textList(map: ReturnType<typeof getMapFromJson>, key: string): string[] {
+  const list = jsonList(map, key);
+  for (const v of list)
+    if (typeof v !== "string") throw new TypeError(`[convJStr2ZhanTypeResultObj] ${key} holds a non-text item`);
+  return list as string[];
+}
+
+/** The topic-hint request, joined by hand: {"str_lang":"zh-Hant", "type_id":12}. */
+export function convZhanTypeObj2JStr(d: ZhanTypeObj): string {
+  return `{"str_lang":"${d.str_lang}", "type_id":${intField(d.type_id)}}`;
+}
+
+/** A new `ZhanTypeResultObj` read from the topic-hint reply; every member from the reply or its default. */
+export function convJStr2ZhanTypeResultObj(reply: string): ZhanTypeResultObj {
+  const map = getMapFromJson(reply);
+  const out = new ZhanTypeResultObj();
+  out.mainPB = jsonStr(map, "mainPB", "");
+  out.mainYS = jsonStr(map, "mainYS", "");
+  out.oldBookTotal = jsonInt(map, "oldBookTotal", 0);
+  out.oldBookTitle = textList(map, "oldBookTitle");
+  out.oldBookDesc = textList(map, "oldBookDesc");
+  return out;
+}
+
+/** The birth-year request, joined by hand: {"i_year":1980, "i_gender":1, "i_gua_year":2024}. */
+export function convSxnInData2JStr(d: SxnInData): string {
+  return `{"i_year":${intField(d.i_year)}, "i_gender":${intField(d.i_gender)}, "i_gua_year":${intField(d.i_gua_year)}}`;
+}
+
+/** A new `SxnOutData` read from the birth-year reply (year, gender and colours keep their sample values). */
+export function convJStr2SxnOutData(reply: string): SxnOutData {
+  const map = getMapFromJson(reply);
+  const out = new SxnOutData();
+  out.i_xs = jsonInt(map, "i_xs", 0);
+  out.str_by_g = jsonStr(map, "str_by_g", "");
+  out.str_by_z = jsonStr(map, "str_by_z", "");
+  out.i_by_z = jsonInt(map, "i_by_z", 0);
+  out.str_xn_g = jsonStr(map, "str_xn_g", "");
+  out.str_xn_z = jsonStr(map, "str_xn_z", "");
+  out.str_born_info = jsonStr(map, "str_born_info", "");
   return out;
 }
