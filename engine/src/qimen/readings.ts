@@ -96,8 +96,16 @@ interface Ctx {
   briefs: (string | undefined)[];
 }
 
+const SOURCE_HANT = bold(textsOf(false).verseSource);
+const SOURCE_HANS = bold(textsOf(true).verseSource);
+/** "坎一宮" .. "離九宮" in each script. */
+const PALACE_WORDS: Record<Script, readonly string[]> = {
+  hant: PALACE_NAMES.hant.map((n) => `${n}${textsOf(false).w.palace}`),
+  hans: PALACE_NAMES.hans.map((n) => `${n}${textsOf(true).w.palace}`),
+};
+
 function palaceName(k: Ctx, i: number): string {
-  return `${PALACE_NAMES[k.sc][i]}${k.t.w.palace}`;
+  return PALACE_WORDS[k.sc][i];
 }
 
 function stemPair(k: Ctx, h: number, e: number) {
@@ -365,7 +373,7 @@ function trigramRemark(k: Ctx, i: number): string {
 }
 
 function verseBlock(k: Ctx, keys: readonly VerseKey[]): string {
-  let out = bold(k.t.verseSource);
+  let out = k.sc === "hans" ? SOURCE_HANS : SOURCE_HANT;
   for (const key of keys) out += `<br>${k.t.verses[key]}`;
   return out;
 }
