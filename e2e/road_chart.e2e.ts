@@ -1,0 +1,160 @@
+// The chart road as a new user walks it: the input page at a fixed moment, a chart of each type and
+// plate, the steps to the previous and next charts, the tabs, and the back button.
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { inkCount } from "./chart_util";
+import {
+  ACTIVE,
+  castChart,
+  chartPainted,
+  openRoad,
+  openTab,
+  pageTitle,
+  pickOption,
+  takeDrawn,
+  topAlert,
+} from "./road_util";
+
+afterAll(closeBrowser);
+
+const NOON = "2000-01-01T12:00:00";
+
+describe.each([
+  ["phone", PHONE],
+  ["tablet", TABLET],
+])("the chart road at %s width", (name, size) => {
+  it("casts the hour chart of the moment on the input page", async () => {
+    const { context, page, errors } = await openRoad(size, NOON);
+    const input = page.locator(`${ACTIVE} .pelk-result-page`);
+    await input.waitFor();
+    expect(await input.locator(".pelk-date-value").allInnerTexts()).toEqual(["2000-01-01", "12:00"]);
+    await screenshot(page, `road_input_${name}`);
+    await takeDrawn(page);
+    await castChart(page);
+    await screenshot(page, `road_hour_${name}`);
+    expect(await pageTitle(page)).toBe("時家");
+    const drawn = await takeDrawn(page);
+    expect(drawn).toContain(" <時家[轉盤]> ");
+    expect(drawn).toContain("2000-01-01 12:00 星期六");
+    // the ju of 2000-01-01 12:00 by the split-and-fill method: yang dun, ju 7
+    expect(drawn.some((t) => t.includes("陽遁七局"))).toBe(true);
+    expect(await inkCount(page, "zhuKHMYQm")).toBeGreaterThan(2000);
+    // the banner stands under the result page
+    expect(await page.locator(".pelk-banner").count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("steps forward twice and back once, then returns to the input moment", async () => {
+    const { context, page, errors } = await openRoad(size, NOON);
+    await castChart(page);
+    const nxt = page.locator(`${ACTIVE} .pelk-step-nxt`);
+    await nxt.click();
+    await nxt.click();
+    await page.locator(`${ACTIVE} .pelk-step-pre`).click();
+    await chartPainted(page);
+    await screenshot(page, `road_step_${name}`);
+    const drawn = await takeDrawn(page);
+    // the stepped chart shows its own moment with the step count, and the input moment with the type
+    expect(drawn).toContain("2000-01-01 14:00 星期六 [後推1]");
+    expect(drawn).toContain("2000-01-01 12:00 時家[轉盤]");
+    expect(drawn.filter((t) => t.includes("[後推2]")).length).toBeGreaterThan(0);
+    await page.locator(`${ACTIVE} .pelk-step-ret`).click();
+    await chartPainted(page);
+    const back = await takeDrawn(page);
+    expect(back).toContain(" <時家[轉盤]> ");
+    expect(back).toContain("2000-01-01 12:00 星期六");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the comment tab with the step actions, the other tabs without them", async () => {
+    const { context, page, errors } = await openRoad(size, NOON);
+    await castChart(page);
+    await openTab(page, 2);
+    expect(await pageTitle(page)).toBe("奇門斷語");
+    expect(await page.locator(`${ACTIVE} .pelk-comment-entry`).count()).toBeGreaterThan(5);
+    expect(await page.locator(`${ACTIVE} .pelk-step-nxt`).count()).toBe(1);
+    await screenshot(page, `road_comment_${name}`);
+    await openTab(page, 1);
+    expect(await pageTitle(page)).toBe("擴展功能");
+    expect(await page.locator(`${ACTIVE} .pelk-step-nxt`).count()).toBe(0);
+    await openTab(page, 3);
+    expect(await pageTitle(page)).toBe("保存記錄");
+    expect(await page.locator(`${ACTIVE} .pelk-step-nxt`).count()).toBe(0);
+    await openTab(page, 0);
+    expect(await pageTitle(page)).toBe("時家");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("chart types and plates", () => {
+  it.each([
+    ["day", "日家奇門", "", " <日家> ", "日家"],
+    ["month", "月家奇門", "", " <月家[轉盤]> ", "月家"],
+    ["year", "年家奇門", "", " <年家[轉盤]> ", "年家"],
+    ["quarter", "刻家奇門", "", " <刻家[轉盤]> ", "刻家"],
+    ["flying", "時家奇門", "飛盤", " <時家[飛盤]> ", "時家"],
+  ])("casts a %s chart", async (name, type, plate, label, title) => {
+    const { context, page, errors } = await openRoad(PHONE, NOON);
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    await pickOption(page, "奇門類型", type);
+    if (plate) await pickOption(page, "盤式", plate);
+    await takeDrawn(page);
+    await castChart(page);
+    await screenshot(page, `road_type_${name}`);
+    expect(await pageTitle(page)).toBe(title);
+    expect(await takeDrawn(page)).toContain(label);
+    // month and year charts never step
+    const steps = await page.locator(`${ACTIVE} .pelk-step-nxt`).count();
+    expect(steps).toBe(name === "month" || name === "year" ? 0 : 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("hides the ju row for a day chart and the rows of the spirits and plate too", async () => {
+    const { context, page } = await openRoad(PHONE, NOON);
+    const rows = page.locator(`${ACTIVE} .pelk-sel-row .pelk-sel-label`);
+    await rows.first().waitFor();
+    expect(await rows.allInnerTexts()).toEqual(["定局", "奇門類型", "八神取用", "盤式"]);
+    await pickOption(page, "奇門類型", "日家奇門");
+    expect(await rows.allInnerTexts()).toEqual(["奇門類型"]);
+    await page.locator(`${ACTIVE} .pelk-more-input-bar`).click();
+    expect(await rows.allInnerTexts()).toEqual(["日期輸入方式", "時間輸入方式", "奇門類型"]);
+    await screenshot(page, "road_input_day_panel");
+    await page.locator(`${ACTIVE} .pelk-btn-reset`).click();
+    expect(await rows.allInnerTexts()).toEqual(["定局", "奇門類型", "八神取用", "盤式"]);
+    await context.close();
+  });
+});
+
+describe("leaving the result page", () => {
+  it("goes back by the back button and then asks for the full-screen advertisement", async () => {
+    const { context, page, errors } = await openRoad(PHONE, NOON);
+    const logs: string[] = [];
+    page.on("console", (m) => logs.push(m.text()));
+    await castChart(page);
+    await page.locator(`${ACTIVE} .pelk-back`).click();
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, "road_back_ad");
+    const back = logs.indexOf("[_back4NewItem] return pelkInputPage...");
+    expect(back).toBeGreaterThanOrEqual(0);
+    expect(logs.indexOf("[AdUtil] showPageAd...")).toBeGreaterThan(back);
+    // the input page kept its moment and options
+    expect(await page.locator(`${ACTIVE} .pelk-date-value`).allInnerTexts()).toEqual(["2000-01-01", "12:00"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("refuses a year outside the scope with a message", async () => {
+    const { context, page } = await openRoad(PHONE, "2150-06-01T12:00:00");
+    await page.locator(`${ACTIVE} .pelk-btn-qg`).click();
+    const alert = await topAlert(page);
+    expect(await alert.locator(".alert-message").innerText()).toBe("起局年份須在1900年至2100年之間！");
+    await screenshot(page, "road_scope_message");
+    expect(await page.locator(`${ACTIVE} .pelk-result-tabs`).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,91 @@
+// Helpers of the browser tests of the chart road: the app opened at a fixed moment, with a record of
+// the texts drawn on its canvases, and the steps a user takes on the input and result pages.
+import type { Page } from "playwright-core";
+import { inject } from "vitest";
+import { launch, type OpenedPage } from "./browser";
+
+export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
+
+/**
+ * Opens the app at `path` in a fresh context where the clock stands at `now` (Shanghai time), so the
+ * input page starts at that moment. Every text drawn on a canvas is kept in `window.drawn`.
+ */
+export async function openRoad(size: { width: number; height: number }, now: string, path = ""): Promise<OpenedPage> {
+  const context = await (await launch()).newContext({
+    viewport: size,
+    deviceScaleFactor: 2,
+    locale: "zh-TW",
+    timezoneId: "Asia/Shanghai",
+  });
+  await context.addInitScript(() => {
+    const drawn: string[] = [];
+    Object.assign(window, { drawn });
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
+      drawn.push(String(text));
+      return fillText.call(this, text, ...rest);
+    };
+  });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(`${now}+08:00`));
+  const errors: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("pageerror", (err) => errors.push(String(err)));
+  await page.goto(new URL(path, inject("baseUrl")).href);
+  return { context, page, errors };
+}
+
+/** The texts drawn since the last call. */
+export function takeDrawn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const drawn = (window as unknown as { drawn: string[] }).drawn;
+    return drawn.splice(0, drawn.length);
+  });
+}
+
+/** Waits until the current chart tab has painted its canvases with the chart font. */
+export async function chartPainted(page: Page): Promise<void> {
+  await page.locator(`${ACTIVE} [data-pan="zhuTop"] canvas`).waitFor();
+  await page.waitForFunction((active) => {
+    const canvases = [...document.querySelectorAll(`${active} .pelk-chart-tab canvas`)] as HTMLCanvasElement[];
+    return canvases.length > 0 && canvases.every((c) => c.dataset.font === "true");
+  }, ACTIVE);
+  await page.waitForTimeout(150);
+}
+
+/** Picks an option of a row of the input page through its list dialog. */
+export async function pickOption(page: Page, label: string, option: string): Promise<void> {
+  await page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: label }).click();
+  const alert = page.locator("ion-alert.pelk-sel").last();
+  await alert.locator(".alert-wrapper").waitFor();
+  await page.waitForTimeout(300);
+  await alert.locator("button.alert-radio-button", { hasText: option }).click();
+  await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
+}
+
+/** Presses the compute button and waits for the chart. */
+export async function castChart(page: Page): Promise<void> {
+  await page.locator(`${ACTIVE} .pelk-btn-qg`).click();
+  await page.locator(`${ACTIVE} .pelk-result-tabs`).waitFor();
+  await chartPainted(page);
+}
+
+export function pageTitle(page: Page): Promise<string> {
+  return page.locator(`${ACTIVE} .pelk-result-title`).innerText();
+}
+
+/** Opens a tab of the result page by its index. */
+export async function openTab(page: Page, index: number): Promise<void> {
+  await page.locator(`${ACTIVE} .pelk-result-tab`).nth(index).click();
+  await page.locator(`${ACTIVE} .pelk-result-view[data-tab="${index}"]`).waitFor();
+}
+
+/** The alert on top, once it has finished opening. */
+export async function topAlert(page: Page) {
+  const alert = page.locator("ion-alert.pelk-dlg").last();
+  await alert.locator(".alert-wrapper").waitFor();
+  await page.waitForTimeout(300);
+  return alert;
+}
