@@ -97,23 +97,40 @@ export interface CupertinoDatePicker2Props extends ReadyPickerProps {
 }
 
 /**
- * Styles `date4iOS2`, `time4iOS2` and `dateAndTime2Hour`: the wheel dialog. The date and the time mode show
- * only their wheels; the date-and-time mode has a bar with the confirm text, which reports and closes.
+ * Styles `date4iOS2`, `time4iOS2` and `dateAndTime2Hour`: the wheel dialog. Its format chooses the wheels:
+ * the date wheels for "yyyy", "MM" or "dd", the time wheels for "HH" (the minute wheel holds only the
+ * value's minute unless the format has "mm"). The date and the time mode show only their wheels; the
+ * date-and-time mode has a bar with the confirm text, which reports the whole value and closes.
  */
 export function CupertinoDatePicker2(props: CupertinoDatePicker2Props) {
   const { isOpen, onClose, isTime, date, dtObj, onChanged, isDateAndTime = false, dateFormat, strConfirm } = props;
   const { min, max } = scopeLimits(dtObj);
   const cols = formatColumns(dateFormat);
+  const showDate = isDateAndTime ? cols.date || !cols.hour : !isTime;
+  const showTime = isDateAndTime ? cols.hour : isTime;
   const current = useRef(date);
   current.current = date;
-  const report = (value: string | string[] | null | undefined) => {
-    const p = pickedParts(value, date);
+  const report = (value: string | string[] | null | undefined, asTime: boolean) => {
+    const p = pickedParts(value, current.current);
     if (!p) return;
-    const next = isDateAndTime ? makeDate(p.year, p.month, p.day, p.hour, p.minute) : merge(date, p, isTime);
-    current.current = next;
-    onChanged(next);
+    current.current = merge(current.current, p, asTime);
+    onChanged(current.current);
   };
-  const presentation = isDateAndTime ? "date-time" : isTime ? "time" : "date";
+  const wheel = (asTime: boolean) => (
+    <IonDatetime
+      className={asTime ? "pelk-ios-dialog-time" : "pelk-ios-dialog-date"}
+      presentation={asTime ? "time" : "date"}
+      preferWheel={true}
+      hourCycle="h23"
+      locale={pickerLocale()}
+      min={min}
+      max={max}
+      value={toIsoLocal(date)}
+      minuteValues={asTime && !cols.minute && !isTime ? [date.getMinutes()] : undefined}
+      onIonChange={(e) => report(e.detail.value, asTime)}
+      style={{ flex: asTime ? 2 : 3, minWidth: 0 }}
+    />
+  );
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose}>
       <div className="pelk-ios-dialog" style={{ background: "#fff" }}>
@@ -124,6 +141,7 @@ export function CupertinoDatePicker2(props: CupertinoDatePicker2Props) {
           {isDateAndTime && (
             <IonButton
               fill="clear"
+              className="pelk-ios-confirm"
               style={{ color: BLUE, "--color": BLUE }}
               onClick={() => {
                 onChanged(current.current);
@@ -134,20 +152,9 @@ export function CupertinoDatePicker2(props: CupertinoDatePicker2Props) {
             </IonButton>
           )}
         </div>
-        <div style={{ height: 210, overflow: "hidden" }}>
-          <IonDatetime
-            className="pelk-ios-dialog-wheels"
-            presentation={presentation}
-            preferWheel={true}
-            hourCycle="h23"
-            locale={pickerLocale()}
-            min={min}
-            max={max}
-            value={toIsoLocal(date)}
-            // a format without minutes shows the minute of the value only
-            minuteValues={cols.minute || !cols.hour ? undefined : [date.getMinutes()]}
-            onIonChange={(e) => report(e.detail.value)}
-          />
+        <div style={{ height: 210, overflow: "hidden", display: "flex" }}>
+          {showDate && wheel(false)}
+          {showTime && wheel(true)}
         </div>
       </div>
     </BottomSheet>
