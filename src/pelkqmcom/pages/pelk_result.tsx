@@ -5,16 +5,11 @@ import { apps, refresh, swapVerticalOutline } from "ionicons/icons";
 import { type ReactNode, useReducer, useRef, useState } from "react";
 import { getLocaleObj, getLocaleStr } from "../../pelkcom/app_global_com";
 import { getYearScopeStr } from "../../pelkcom/models/app_info_com";
-import type { PelkDateTimeObj } from "../../pelkcom/models/pelk_date_objs";
 import { BAR_BLACK, CardBottom, PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
-import {
-  getDateTimeStyle,
-  PelkSelDateStyle,
-  rowKindOf,
-  rowValueStr,
-} from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
+import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
+import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
@@ -173,32 +168,6 @@ export class PelkResultPageState {
   }
 }
 
-/** The date or time row; it shows the page's moment and hands each picked moment to `onChanged`. */
-interface DateRowProps {
-  style: PelkSelDateStyle;
-  label: string;
-  date: Date;
-  onChanged: (date: Date) => void;
-  fontSizeDateTime: number;
-  dtObj: PelkDateTimeObj;
-  dateFormat: string;
-}
-
-// A stand-in for the date entry's row until it is part of the app: the label and the value.
-function DateRow({ style, label, date, fontSizeDateTime }: DateRowProps) {
-  return (
-    <div
-      className="pelk-date-row"
-      style={{ display: "flex", alignItems: "center", margin: "5px 10px 5px 15px", fontSize: fontSizeDateTime }}
-    >
-      <span style={{ flex: 1, textAlign: "left" }}>{label}</span>
-      <span className="pelk-date-value" style={{ flex: 1, textAlign: "right" }}>
-        {rowValueStr(rowKindOf(style), date)}
-      </span>
-    </div>
-  );
-}
-
 const Divider = ({ height }: { height: number }) => (
   <div className="pelk-divider" style={{ height, display: "flex", alignItems: "center" }}>
     <div style={{ height: 1, flex: 1, background: "rgba(0, 0, 0, 0.12)" }} />
@@ -249,7 +218,7 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
           fontSize: fontSizeTitle,
           isShowQM: !getPelkBool("closeQmTips", false),
         })}
-        <DateRow
+        <PelkSelDateAndTime
           style={state.dateStyle}
           label={getLocaleStr("INPUT_DATE")}
           date={state.selDateTime}
@@ -259,7 +228,7 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
           dateFormat={getLocaleStr("INPUT_SEL_DATE_FMT")}
         />
         <Divider height={10} />
-        <DateRow
+        <PelkSelDateAndTime
           style={state.timeStyle}
           label={getLocaleStr("INPUT_TIME")}
           date={state.selDateTime}
