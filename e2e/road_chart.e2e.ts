@@ -89,6 +89,29 @@ describe.each([
   });
 });
 
+describe("entering the moment", () => {
+  it("casts the chart of a time picked on the hour wheel", async () => {
+    const { context, page, errors } = await openRoad(PHONE, NOON);
+    await page.locator(`${ACTIVE} .pelk-date-row`, { hasText: "時間" }).click();
+    const modal = page.locator("ion-modal.pelk-popup:not(.overlay-hidden)");
+    const hours = modal.locator(".pelk-loop-wheel").first();
+    await hours.waitFor();
+    await page.waitForTimeout(300);
+    await hours.focus();
+    for (let i = 0; i < 6; i++) await page.keyboard.press("ArrowDown");
+    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await hours.elementHandle());
+    await screenshot(page, "road_pick_time");
+    await page.mouse.click(10, 10); // a tap on the barrier closes the wheels
+    await modal.waitFor({ state: "detached" });
+    expect(await page.locator(`${ACTIVE} .pelk-date-value`).allInnerTexts()).toEqual(["2000-01-01", "18:00"]);
+    await takeDrawn(page);
+    await castChart(page);
+    expect(await takeDrawn(page)).toContain("2000-01-01 18:00 星期六");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("chart types and plates", () => {
   it.each([
     ["day", "日家奇門", "", " <日家> ", "日家"],
