@@ -34,7 +34,8 @@ export async function lastLogged(page: Page, style: string): Promise<string | un
 export async function popup(page: Page) {
   const modal = page.locator("ion-modal.pelk-popup:not(.overlay-hidden)");
   await modal.locator(".pelk-popup-content > *").first().waitFor();
-  await page.waitForTimeout(300);
+  // the slide-up has ended
+  await page.waitForTimeout(450);
   return modal;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { afterAll, describe, expect, inject, it } from "vitest";
+import { closeBrowser, launch, PHONE, screenshot, TABLET } from "./browser";
 import { centred, dateLog, lastLogged, openDate, popup, row, rowValue, turnWheel } from "./date_util";
 
 afterAll(closeBrowser);
@@ -122,6 +122,37 @@ describe("three-segment date pop-up", () => {
   });
 });
 
+describe("start values and screen changes", () => {
+  it("a moment before the scope opens the pickers at the scope's first day; the page hears of it on a change", async () => {
+    const { context, page } = await openDate(PHONE, "?at=1850-06-06T09:10&scope=1900-2100");
+    await row(page, "date3seg").click();
+    const pop = await popup(page);
+    expect(await pop.locator(".pelk-3seg-xl").innerText()).toBe("1900-01-01");
+    expect(await rowValue(page, "date3seg")).toBe("1850-06-06");
+    await turnWheel(page, pop.locator(".pelk-loop-wheel").nth(2), 1);
+    expect(await lastLogged(page, "date3seg")).toBe("1900-01-02 09:10");
+    await context.close();
+  });
+
+  it("the chosen pillars survive a rotation", async () => {
+    const { context, page } = await openDate(PHONE);
+    await row(page, "date3seg").click();
+    await segment(page, 2);
+    const pop = await popup(page);
+    await pop.locator(".pelk-4z-gan .pelk-gz-sel").nth(3).click();
+    await page.locator("ion-popover .pelk-gz-item", { hasText: "乙" }).click();
+    await page.waitForTimeout(300);
+    const chosen = ["癸", "乙", "丁", "乙"];
+    expect(await pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await page.waitForTimeout(400);
+    expect(await pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
+    // 甲辰 with 乙 chosen: 辰 moves up to 巳
+    expect(await pop.locator(".pelk-4z-zhi .pelk-gz-label").nth(3).innerText()).toBe("巳");
+    await context.close();
+  });
+});
+
 describe("hour and minute wheels", () => {
   it("loop past midnight both ways and report when both rest, keeping the date", async () => {
     const { context, page, errors } = await openDate(PHONE);
@@ -166,6 +197,38 @@ describe("hour and minute wheels", () => {
     const minute = await centred(wheel);
     expect(minute > "32分").toBe(true);
     expect(await lastLogged(page, "time4sc")).toBe(`2023-03-10 08:${minute.slice(0, 2)}`);
+    await context.close();
+  });
+
+  it("works by touch: a tap brings an entry to the band, a swipe turns the wheel", async () => {
+    const browser = await launch();
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: "zh-TW" });
+    const page = await context.newPage();
+    await page.goto(new URL("e2e/pages/date.html", inject("baseUrl")).href);
+    await row(page, "time4sc").click();
+    const wheel = (await popup(page)).locator(".pelk-loop-wheel").first();
+    await page.waitForTimeout(500);
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error("no wheel");
+    const x = box.x + box.width / 2;
+    const mid = box.y + box.height / 2;
+    await page.touchscreen.tap(x, mid + 34);
+    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    expect(await centred(wheel)).toBe("09 巳時");
+    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 09:30");
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    await touch("touchStart", mid);
+    for (let k = 1; k <= 12; k++) {
+      await touch("touchMove", mid + 68 * (k / 12));
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(200);
+    await touch("touchEnd", mid + 68);
+    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    expect(await centred(wheel)).toBe("07 辰時");
+    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 07:30");
     await context.close();
   });
 
