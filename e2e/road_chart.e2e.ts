@@ -152,6 +152,35 @@ describe("chart types and plates", () => {
   });
 });
 
+describe("step actions in a sheet", () => {
+  it("opens the sheet from the three-dots button; each action steps and the sheet stays up", async () => {
+    const { context, page, errors } = await openRoad(PHONE, NOON);
+    // the setting "isQuickButton" off, as the settings page stores it
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.isQuickButton", "false"));
+    await page.reload();
+    await castChart(page);
+    expect(await page.locator(`${ACTIVE} .pelk-step-nxt`).count()).toBe(0);
+    await page.locator(`${ACTIVE} .pelk-step-more`).click();
+    const sheet = page.locator("ion-action-sheet.pelk-step-sheet");
+    await sheet.locator(".action-sheet-button").first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await sheet.locator(".action-sheet-button").allInnerTexts()).toEqual(["上一局", "回到本局", "下一局"]);
+    await takeDrawn(page);
+    await sheet.locator(".action-sheet-button", { hasText: "下一局" }).click();
+    await page.waitForTimeout(300);
+    await sheet.locator(".action-sheet-button", { hasText: "下一局" }).click();
+    await chartPainted(page);
+    await screenshot(page, "road_step_sheet");
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await takeDrawn(page)).toContain("2000-01-01 16:00 星期六 [後推2]");
+    // a tap outside closes it
+    await page.mouse.click(195, 100);
+    await sheet.waitFor({ state: "hidden" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("leaving the result page", () => {
   it("goes back by the back button and then asks for the full-screen advertisement", async () => {
     const { context, page, errors } = await openRoad(PHONE, NOON);

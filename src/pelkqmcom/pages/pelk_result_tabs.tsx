@@ -28,6 +28,7 @@ import { PanResultTab } from "./tabs_chart";
 import { CommentTab } from "./tabs_comment";
 import { DataTab } from "./tabs_data";
 import { VyxTab } from "./tabs_vyx";
+import "./pelk_result_tabs.css";
 
 /** The route argument of the record list: its reload. */
 export interface DBListRefresh {
