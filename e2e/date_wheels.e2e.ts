@@ -74,6 +74,20 @@ describe("three-segment date pop-up", () => {
     await context.close();
   });
 
+  it("a lunar date the engine refuses changes nothing: the wheels return to the last accepted date", async () => {
+    const { context, page } = await openDate(PHONE, "?refuseLunar=1");
+    await row(page, "date3seg").click();
+    await segment(page, 1);
+    const pop = await popup(page);
+    const wheels = pop.locator(".pelk-loop-wheel");
+    await turnWheel(page, wheels.nth(2), 2);
+    expect(await centred(wheels.nth(2))).toBe("十九");
+    expect(await lastLogged(page, "date3seg")).toBe("2023-03-10 08:30");
+    expect(await rowValue(page, "date3seg")).toBe("2023-03-10");
+    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
+    await context.close();
+  });
+
   it("the lunar year wheel starts a year before the scope, so the first days of the scope are reachable", async () => {
     const { context, page } = await openDate(PHONE, "?at=1900-01-05T12:00&scope=1900-2100");
     await row(page, "date3seg").click();

@@ -1,12 +1,14 @@
 // A page with one date and time row of every picker style, each over its own moment, with the
 // engine-backed date object, for the browser tests. Every value a row hands back is logged on
 // `window.dateLog` as "style:YYYY-MM-DD HH:MM". The query may set the start moment (?at=2023-03-10T08:30),
-// the year scope (?scope=1900-2100) and the four-pillar order (?ord4z=0).
+// the year scope (?scope=1900-2100) and the four-pillar order (?ord4z=0); ?refuseLunar=1 makes every
+// lunar date check fail, as the engine does for a date that does not exist.
 import { IonApp, IonContent, setupIonicReact } from "@ionic/react";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { getLocaleStr } from "../../src/pelkcom/app_global_com";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
+import { OutParmChkLunar } from "../../src/pelkcom/models/pelk_parm_objs";
 import {
   getDateTimeStyle,
   PelkSelDateAndTime,
@@ -30,6 +32,13 @@ appInfo.minYear = scopeMin;
 appInfo.maxYear = scopeMax;
 appInfo.isPhone = window.innerWidth < 720;
 prefs.set("ORD4Z", query.get("ord4z") ?? "1");
+const refuseLunar = query.get("refuseLunar") === "1";
+
+function dateObjOf(date: Date) {
+  const obj = getInputDateTimeObj(getFacadeResult, date);
+  if (refuseLunar) obj.checkLunarDate = () => new OutParmChkLunar();
+  return obj;
+}
 
 const dateLog: string[] = [];
 Object.assign(window, { dateLog });
@@ -42,7 +51,7 @@ const TIME_STYLES = ["time4iOS", "time4iOS2", "time4Android", "time4bz", "time4s
 
 function Row({ style }: { style: PelkSelDateStyle }) {
   const [date, setDate] = useState(() => new Date(at));
-  const [dtObj, setDtObj] = useState(() => getInputDateTimeObj(getFacadeResult, date));
+  const [dtObj, setDtObj] = useState(() => dateObjOf(date));
   const name = PelkSelDateStyle[style];
   return (
     <div className="date-case" data-case={name}>
@@ -53,7 +62,7 @@ function Row({ style }: { style: PelkSelDateStyle }) {
         onChanged={(d) => {
           dateLog.push(`${name}:${dateTime2Str(d)}`);
           setDate(d);
-          setDtObj(getInputDateTimeObj(getFacadeResult, d));
+          setDtObj(dateObjOf(d));
         }}
         fontSizeDateTime={18}
         dtObj={dtObj}
