@@ -231,7 +231,7 @@ describe("hour and minute wheels", () => {
     expect(await centred(wheel)).toBe("09 巳時");
     expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 09:30");
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
     await touch("touchStart", mid);
     for (let k = 1; k <= 12; k++) {
