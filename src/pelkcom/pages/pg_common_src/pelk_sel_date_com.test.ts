@@ -10,6 +10,7 @@ import {
   getTimeRowStyle,
   makeDate,
   parseIsoLocal,
+  pickerOf,
   rowKindOf,
   rowValueStr,
   PelkSelDateStyle as S,
@@ -64,6 +65,22 @@ describe("style names", () => {
     [[S.dateAndTime2Hour], "dateHour"],
   ])("row kind of %j is %s", (styles, kind) => {
     for (const s of styles) expect(rowKindOf(s)).toBe(kind);
+  });
+
+  it.each([
+    [S.date4iOS, "ios"],
+    [S.time4iOS, "ios"],
+    [S.date4iOS2, "ios2"],
+    [S.time4iOS2, "ios2"],
+    [S.date4Android, "android"],
+    [S.time4Android, "android"],
+    [S.dateAndTime2Hour, "dateAndTime"],
+    [S.date4bz, "bz"],
+    [S.time4bz, "bz"],
+    [S.date3seg, "3seg"],
+    [S.time4sc, "timesc"],
+  ])("a tap on a row of style %i opens the %s picker", (style, picker) => {
+    expect(pickerOf(style)).toBe(picker);
   });
 });
 

@@ -67,6 +67,27 @@ export function rowKindOf(style: PelkSelDateStyle): DateRowKind {
   return DATE_STYLES.includes(style) ? "date" : "time";
 }
 
+/** Which picker a tap on a row of this style opens. */
+export type PickerKind = "ios" | "ios2" | "android" | "bz" | "3seg" | "timesc" | "dateAndTime";
+
+const PICKER_OF: Record<PelkSelDateStyle, PickerKind> = {
+  [PelkSelDateStyle.date4iOS]: "ios",
+  [PelkSelDateStyle.time4iOS]: "ios",
+  [PelkSelDateStyle.date4iOS2]: "ios2",
+  [PelkSelDateStyle.time4iOS2]: "ios2",
+  [PelkSelDateStyle.date4Android]: "android",
+  [PelkSelDateStyle.time4Android]: "android",
+  [PelkSelDateStyle.dateAndTime2Hour]: "dateAndTime",
+  [PelkSelDateStyle.date4bz]: "bz",
+  [PelkSelDateStyle.time4bz]: "bz",
+  [PelkSelDateStyle.date3seg]: "3seg",
+  [PelkSelDateStyle.time4sc]: "timesc",
+};
+
+export function pickerOf(style: PelkSelDateStyle): PickerKind {
+  return PICKER_OF[style];
+}
+
 /** The value text of a row of that kind. */
 export function rowValueStr(kind: DateRowKind, date: Date): string {
   if (kind === "date") return date2Str(date);

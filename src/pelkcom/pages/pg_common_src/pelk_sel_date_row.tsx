@@ -9,7 +9,7 @@ import { InputDateTime4BzPopup } from "./pelk_datetime_8w";
 import { DatePicker4Android } from "./pelk_datetime_android";
 import { CupertinoDatePicker, CupertinoDatePicker2 } from "./pelk_datetime_ios";
 import { TimeSCPopup } from "./pelk_datetime_timesc";
-import { clampToScope, rowKindOf, rowValueStr, PelkSelDateStyle as S, styleStr } from "./pelk_sel_date_com";
+import { clampToScope, PelkSelDateStyle, pickerOf, rowKindOf, rowValueStr, styleStr } from "./pelk_sel_date_com";
 import "./pelk_datetime.css";
 
 export { getDateRowStyle, getDateTimeStyle, getTimeRowStyle, PelkSelDateStyle } from "./pelk_sel_date_com";
@@ -34,33 +34,6 @@ export interface PelkSelDateAndTimeProps {
   strConfirm?: string;
 }
 
-type PelkSelDateStyle = S;
-
-/** Which picker a tap on a row of this style opens. */
-export type PickerKind = "ios" | "ios2" | "android" | "bz" | "3seg" | "timesc" | "dateAndTime";
-
-export function pickerOf(style: PelkSelDateStyle): PickerKind {
-  switch (style) {
-    case S.date4iOS:
-    case S.time4iOS:
-      return "ios";
-    case S.date4iOS2:
-    case S.time4iOS2:
-      return "ios2";
-    case S.date4bz:
-    case S.time4bz:
-      return "bz";
-    case S.date3seg:
-      return "3seg";
-    case S.time4sc:
-      return "timesc";
-    case S.dateAndTime2Hour:
-      return "dateAndTime";
-    default:
-      return "android";
-  }
-}
-
 export function PelkSelDateAndTime(props: PelkSelDateAndTimeProps) {
   const { style, label, date, onChanged, fontSizeDateTime: fs, dtObj, dateFormat } = props;
   const { strCancel = "", strConfirm = "" } = props;
@@ -82,7 +55,14 @@ export function PelkSelDateAndTime(props: PelkSelDateAndTimeProps) {
 
   return (
     <>
-      <IonItem button detail={false} lines="none" className="pelk-date-row" data-style={S[style]} onClick={onTap}>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="pelk-date-row"
+        data-style={PelkSelDateStyle[style]}
+        onClick={onTap}
+      >
         <div style={{ display: "flex", alignItems: "center", width: "100%", fontSize: fs }}>
           <span className="pelk-date-label" style={{ flex: 1, textAlign: "left" }}>
             {label}

@@ -230,7 +230,6 @@ export function PelkWheel(props: PelkWheelProps) {
       className="pelk-loop-wheel"
       role="listbox"
       aria-label={label}
-      aria-activedescendant={undefined}
       tabIndex={0}
       data-selected={wrapIndex(centred.current, n)}
       data-moving={moving.current ? "1" : "0"}
