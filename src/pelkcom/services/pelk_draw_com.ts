@@ -1,6 +1,7 @@
 // Drawing primitives of the chart painters (texts placed by an anchor point, boxes, lines, discs),
 // the five-element colours, the zodiac animals and the date and time texts.
 import { getLocaleStr } from "../app_global_com";
+import { getItemStr } from "../pages/pg_common_src/pelk_datetime_names";
 import type { PelkCanvas } from "./pelk_canvas";
 
 export enum PelkFontAlign {
@@ -195,22 +196,17 @@ export function getLunarAnimal(code: string, zhi: number): string {
   return Number.isInteger(zhi) && zhi >= 0 && zhi <= 11 ? list[zhi] : list[0];
 }
 
-/** Two-digit pad of a non-negative integer: 7 gives "07", 123 gives "123". */
-function pad2(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
 /** YYYY-MM-DD HH:MM. */
 export function getDateStr(year: number, month: number, day: number, hour: number, minute: number): string {
-  return `${pad2(year)}-${pad2(month)}-${pad2(day)} ${pad2(hour)}:${pad2(minute)}`;
+  return `${getItemStr(year)}-${getItemStr(month)}-${getItemStr(day)} ${getItemStr(hour)}:${getItemStr(minute)}`;
 }
 
 export function date2Str(date: Date): string {
-  return `${pad2(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${getItemStr(date.getFullYear())}-${getItemStr(date.getMonth() + 1)}-${getItemStr(date.getDate())}`;
 }
 
 export function time2Str(date: Date): string {
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return `${getItemStr(date.getHours())}:${getItemStr(date.getMinutes())}`;
 }
 
 export function dateTime2Str(date: Date): string {
@@ -220,13 +216,13 @@ export function dateTime2Str(date: Date): string {
 /** The "INPUT_TIME_FMT" text with its first YYYY, MM, DD and HH filled in; minutes are not shown. */
 export function dateTime2Hour2Str(date: Date): string {
   return getLocaleStr("INPUT_TIME_FMT")
-    .replace("YYYY", () => pad2(date.getFullYear()))
-    .replace("MM", () => pad2(date.getMonth() + 1))
-    .replace("DD", () => pad2(date.getDate()))
-    .replace("HH", () => pad2(date.getHours()));
+    .replace("YYYY", () => getItemStr(date.getFullYear()))
+    .replace("MM", () => getItemStr(date.getMonth() + 1))
+    .replace("DD", () => getItemStr(date.getDate()))
+    .replace("HH", () => getItemStr(date.getHours()));
 }
 
 /** yyyyMMddHHmm of the local clock now (year not padded). */
 export function getTimeStampStr(now: Date = new Date()): string {
-  return `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}${pad2(now.getHours())}${pad2(now.getMinutes())}`;
+  return `${now.getFullYear()}${getItemStr(now.getMonth() + 1)}${getItemStr(now.getDate())}${getItemStr(now.getHours())}${getItemStr(now.getMinutes())}`;
 }
