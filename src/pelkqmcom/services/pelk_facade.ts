@@ -18,9 +18,11 @@ import {
   convSxnInData2JStr,
   convZhanTypeObj2JStr,
 } from "./pelk_obj_json";
+import type { PrefBoolKey, PrefIntKey, PrefTextKey } from "./pelk_pref_keys";
 import { getWXColorBySet } from "./pelk_qm_com";
 import { makeResultAndShow } from "./pelk_result_show";
-import { getPelkBool, getPelkStr } from "./pelk_service_common";
+import { isShowYFirst } from "./pelk_selection";
+import { getPrefBool, getPrefStr, parseWholeNumber } from "./pelk_service_common";
 
 export {
   chkLunarDateResult,
@@ -33,49 +35,52 @@ export { makeResultAndShow } from "./pelk_result_show";
 
 type IntField = { [K in keyof InputData]: InputData[K] extends number ? K : never }[keyof InputData];
 
-// The rule switches, in the order they are read: a text copied, a whole number parsed, or a switch
-// that gives 1 when it equals `one`.
+// The rule switches, in the order they are read, each with the default of the key table: a text
+// copied, a whole number parsed, or a switch that gives 1 when it equals `one`.
 type RuleSwitch =
-  | { kind: "text"; pref: string; def: string; field: "hour_mg" }
-  | { kind: "int"; pref: string; def: string; field: IntField }
-  | { kind: "flag"; pref: string; def: boolean; one: boolean; field: IntField };
+  | { kind: "text"; pref: PrefTextKey; field: "hour_mg" }
+  | { kind: "int"; pref: PrefIntKey; field: IntField }
+  | { kind: "flag"; pref: PrefBoolKey; one: boolean; field: IntField };
 
 const RULE_SWITCHES: readonly RuleSwitch[] = [
-  { kind: "text", pref: "H_QJ", def: "cb", field: "hour_mg" },
-  { kind: "int", pref: "ZRDays", def: "9", field: "hour_zr_days" },
-  { kind: "flag", pref: "wzGeTian", def: true, one: true, field: "wz_getian" },
-  { kind: "flag", pref: "NL_YZ", def: true, one: true, field: "wz_nl" },
-  { kind: "int", pref: "AG_TYPE", def: "1", field: "an_gan_type" },
-  { kind: "int", pref: "ZP_ZG", def: "0", field: "hour_zp_jg" },
-  { kind: "flag", pref: "fgHasZM", def: true, one: false, field: "fg_skip_zm" },
-  { kind: "flag", pref: "fgMenYYS", def: false, one: true, field: "fg_yys_men" },
-  { kind: "flag", pref: "fgStarYYS", def: false, one: true, field: "fg_yys_star" },
-  { kind: "int", pref: "FG_ZG", def: "0", field: "fg_jg" },
-  { kind: "flag", pref: "fgTPYYS", def: false, one: true, field: "fg_yys_tp" },
-  { kind: "flag", pref: "fgGodYYS", def: false, one: true, field: "fg_yys_god" },
-  { kind: "int", pref: "FZ_MEN", def: "1", field: "fz_men" },
-  { kind: "flag", pref: "fzHasZM", def: false, one: false, field: "fz_skip_zm" },
-  { kind: "flag", pref: "fzMenYYS", def: true, one: true, field: "fz_yys_men" },
-  { kind: "int", pref: "FZ_STAR", def: "1", field: "fz_star" },
-  { kind: "flag", pref: "fzStarYYS", def: true, one: true, field: "fz_yys_star" },
-  { kind: "int", pref: "FZ_ZG", def: "1", field: "fz_jg" },
-  { kind: "int", pref: "FZ_GOD", def: "0", field: "fz_god" },
-  { kind: "flag", pref: "fzGodYYS", def: false, one: true, field: "fz_yys_god" },
-  { kind: "int", pref: "FZ_TP", def: "1", field: "fz_tp" },
-  { kind: "flag", pref: "fzTPYYS", def: false, one: true, field: "fz_yys_tp" },
+  { kind: "text", pref: "H_QJ", field: "hour_mg" },
+  { kind: "int", pref: "ZRDays", field: "hour_zr_days" },
+  { kind: "flag", pref: "wzGeTian", one: true, field: "wz_getian" },
+  { kind: "flag", pref: "NL_YZ", one: true, field: "wz_nl" },
+  { kind: "int", pref: "AG_TYPE", field: "an_gan_type" },
+  { kind: "int", pref: "ZP_ZG", field: "hour_zp_jg" },
+  { kind: "flag", pref: "fgHasZM", one: false, field: "fg_skip_zm" },
+  { kind: "flag", pref: "fgMenYYS", one: true, field: "fg_yys_men" },
+  { kind: "flag", pref: "fgStarYYS", one: true, field: "fg_yys_star" },
+  { kind: "int", pref: "FG_ZG", field: "fg_jg" },
+  { kind: "flag", pref: "fgTPYYS", one: true, field: "fg_yys_tp" },
+  { kind: "flag", pref: "fgGodYYS", one: true, field: "fg_yys_god" },
+  { kind: "int", pref: "FZ_MEN", field: "fz_men" },
+  { kind: "flag", pref: "fzHasZM", one: false, field: "fz_skip_zm" },
+  { kind: "flag", pref: "fzMenYYS", one: true, field: "fz_yys_men" },
+  { kind: "int", pref: "FZ_STAR", field: "fz_star" },
+  { kind: "flag", pref: "fzStarYYS", one: true, field: "fz_yys_star" },
+  { kind: "int", pref: "FZ_ZG", field: "fz_jg" },
+  { kind: "int", pref: "FZ_GOD", field: "fz_god" },
+  { kind: "flag", pref: "fzGodYYS", one: true, field: "fz_yys_god" },
+  { kind: "int", pref: "FZ_TP", field: "fz_tp" },
+  { kind: "flag", pref: "fzTPYYS", one: true, field: "fz_yys_tp" },
 ];
 
-function parseDecimalInt(pref: string, text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`the setting ${pref} holds "${text}", not a whole number`);
-  return Number.parseInt(text, 10);
+// A whole-number setting; unlike `getPrefInt`, a stored text that is not a whole number stops the chart.
+function ruleInt(pref: PrefIntKey): number {
+  const text = getPrefStr(pref);
+  const v = parseWholeNumber(text);
+  if (v === undefined) throw new Error(`the setting ${pref} holds "${text}", not a whole number`);
+  return v;
 }
 
 /** Copies the rule switches of the settings into the request (also `style_fx` 1 and `c_act`). */
 function applyRuleSwitches(d: InputData, offset: number): void {
   for (const s of RULE_SWITCHES) {
-    if (s.kind === "text") d[s.field] = getPelkStr(s.pref, s.def);
-    else if (s.kind === "int") d[s.field] = parseDecimalInt(s.pref, getPelkStr(s.pref, s.def));
-    else d[s.field] = getPelkBool(s.pref, s.def) === s.one ? 1 : 0;
+    if (s.kind === "text") d[s.field] = getPrefStr(s.pref);
+    else if (s.kind === "int") d[s.field] = ruleInt(s.pref);
+    else d[s.field] = getPrefBool(s.pref) === s.one ? 1 : 0;
   }
   d.style_fx = 1;
   d.c_act = offset !== 0 ? 1 : 0;
@@ -103,8 +108,8 @@ export function getResult(getFacadeResult: FacadeDispatcher): void {
 export function getInputDateTimeObj(getFacadeResult: FacadeDispatcher, date: Date): PelkDateTime8w {
   const obj = new PelkDateTime8w(getFacadeResult);
   obj.appInfo = appInfo;
-  obj.isYearFirst = Number.parseInt(getPelkStr("ORD4Z", "1"), 10) === 1;
-  obj.markGZColor = getPelkBool("markGZColor", true);
+  obj.isYearFirst = isShowYFirst();
+  obj.markGZColor = getPrefBool("markGZColor");
   const p = getPelkBZBaseResult(getFacadeResult, getInParm8Words(date));
   obj.yearGan = p.iYearColUp;
   obj.yearZhi = p.iYearColDown;
@@ -114,7 +119,7 @@ export function getInputDateTimeObj(getFacadeResult: FacadeDispatcher, date: Dat
   obj.dayZhi = p.iDayColDown;
   obj.hourGan = p.iHourColUp;
   obj.hourZhi = p.iHourColDown;
-  obj.searchAtOpen = !getPelkBool("close8W4ZFSearch", false);
+  obj.searchAtOpen = !getPrefBool("close8W4ZFSearch");
   return obj;
 }
 
@@ -138,7 +143,7 @@ export function getSXNResult(d: SxnInData, getFacadeResult: FacadeDispatcher): v
   out.xnZColor = getWXColorBySet(out.str_xn_z);
   const year = getLocaleStr("LBL_YEAR");
   out.str_born_info =
-    `${getLunarAnimal(getPelkStr("code", "zh-Hant"), out.i_by_z)}(${out.year}${year})   ` +
+    `${getLunarAnimal(getPrefStr("code"), out.i_by_z)}(${out.year}${year})   ` +
     `${out.gender === 2 ? "女" : "男"}(${d.i_gua_year}${year}${getLocaleStr("LBL_SXN_XS")}:${out.i_xs})`;
   setSxnOutData(out);
 }
