@@ -2,8 +2,9 @@
 // the pillars of the page's date, and the four calendar operations. `PelkDateTimeObj` answers
 // from built-in samples; `PelkDateTime8w` asks the engine.
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { getPelkBool, getPelkStr } from "../../pelkqmcom/services/pelk_service_common";
+import { getPrefBool, getPrefStr } from "../../pelkqmcom/services/pelk_service_common";
 import {
+  applyCalendarSettings,
   chkLunarDateResult,
   getMatchDateResult,
   getNLInfoOfYearResult,
@@ -95,9 +96,7 @@ export class PelkDateTime8w extends PelkDateTimeObj {
   }
 
   override get8wOfDate(inParm: InParm8Words): OutParm8Words {
-    inParm.lang = getPelkStr("code", "zh-Hant");
-    inParm.calZhiHourAddOrNot = getPelkBool("wzGeTian", true);
-    inParm.diffLunHour = getPelkBool("NL_YZ", true);
+    applyCalendarSettings(inParm);
     return getPelkBZBaseResult(this.getFacadeResult, inParm);
   }
 
@@ -111,9 +110,9 @@ export class PelkDateTime8w extends PelkDateTimeObj {
 
   override getMatchDate(inParm: InParmMatchDate): OutParmMatchDate {
     console.log(`[getMatchDate] handle ... iYearGan:${inParm.iUpYear}`);
-    inParm.diffLunHour = getPelkBool("NL_YZ", true);
-    inParm.ziHourAddOrNot = getPelkBool("wzGeTian", true);
-    inParm.lang = getPelkStr("code", "zh-Hant");
+    inParm.diffLunHour = getPrefBool("NL_YZ");
+    inParm.ziHourAddOrNot = getPrefBool("wzGeTian");
+    inParm.lang = getPrefStr("code");
     return getMatchDateResult(this.getFacadeResult, inParm);
   }
 }

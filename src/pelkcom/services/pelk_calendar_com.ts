@@ -2,7 +2,7 @@
 // dates matching four pillars. Each writes its request record as JSON, calls the dispatcher
 // and reads a fresh reply record; failures reach the caller.
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
-import { getPelkBool, getPelkStr } from "../../pelkqmcom/services/pelk_service_common";
+import { getPrefBool, getPrefStr } from "../../pelkqmcom/services/pelk_service_common";
 import {
   InParm8Words,
   type InParmChkLunar,
@@ -21,6 +21,13 @@ import {
   convJStr2OutParmNLInfo,
 } from "./pelk_obj_json_com";
 
+/** Sets the language and both rule switches of a four-pillar request from the settings. */
+export function applyCalendarSettings(p: InParm8Words): void {
+  p.lang = getPrefStr("code");
+  p.calZhiHourAddOrNot = getPrefBool("wzGeTian");
+  p.diffLunHour = getPrefBool("NL_YZ");
+}
+
 /** A four-pillar request for the moment (seconds unused), with the language and both rule switches from the settings. */
 export function getInParm8Words(date: Date): InParm8Words {
   const p = new InParm8Words();
@@ -30,9 +37,7 @@ export function getInParm8Words(date: Date): InParm8Words {
   p.hour = date.getHours();
   p.minute = date.getMinutes();
   p.lunar_hour = p.hour;
-  p.lang = getPelkStr("code", "zh-Hant");
-  p.calZhiHourAddOrNot = getPelkBool("wzGeTian", true);
-  p.diffLunHour = getPelkBool("NL_YZ", true);
+  applyCalendarSettings(p);
   return p;
 }
 
