@@ -1,7 +1,8 @@
 // Reading the engine's replies, and small calendar helpers of the date entry.
 import { type JsonMap, type JsonValue, parseJson } from "./pelk_json_com";
 
-const ZHI_NAMES = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
+/** The twelve branches, 子 0 .. 亥 11. */
+export const ZHI_NAMES: readonly string[] = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
 
 /** The engine refused a request: its reply held an `error` member, whose text this error carries. */
 export class EngineReplyError extends Error {

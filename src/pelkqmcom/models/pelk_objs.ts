@@ -2,26 +2,26 @@
 // extra functions. Fields bear the names of their JSON keys. Palace index 0..8 is the palace
 // number minus 1 (坎1 坤2 震3 巽4 中5 乾6 兌7 艮8 離9); colours are 32-bit ARGB values.
 import { COLOR_BLACK } from "../../pelkcom/services/pelk_draw_com";
+import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
 
 const nine = <T>(v: T): T[] => Array.from({ length: 9 }, () => v);
 
 // Fixed name tables of the reference charts (traditional forms).
-export const MEN_NAMES = ["休門", "死門", "傷門", "杜門", "中門", "開門", "驚門", "生門", "景門"];
-export const STAR_NAMES = ["天蓬", "天芮", "天沖", "天輔", "天禽", "天心", "天柱", "天任", "天英"];
-export const GUA_NAMES = ["乾", "兌", "離", "震", "巽", "坎", "艮", "坤"];
-export const ZHI_NAMES = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
+const MEN_NAMES = ["休門", "死門", "傷門", "杜門", "中門", "開門", "驚門", "生門", "景門"];
+const STAR_NAMES = ["天蓬", "天芮", "天沖", "天輔", "天禽", "天心", "天柱", "天任", "天英"];
+const GUA_NAMES = ["乾", "兌", "離", "震", "巽", "坎", "艮", "坤"];
 // biome-ignore format: a table reads best in rows
-export const JQ_NAMES = [
+const JQ_NAMES = [
   "冬至", "小寒", "大寒", "立春", "雨水", "驚蟄", "春分", "清明", "谷雨", "立夏", "小滿", "芒種",
   "夏至", "小暑", "大暑", "立秋", "處暑", "白露", "秋分", "寒露", "霜降", "立冬", "小雪", "大雪",
 ];
 // biome-ignore format: a table reads best in rows
-export const JQ_MONTHS = [
+const JQ_MONTHS = [
   "12月", "1月", "1月", "2月", "2月", "3月", "3月", "4月", "4月", "5月", "5月", "6月",
   "6月", "7月", "7月", "8月", "8月", "9月", "9月", "10月", "10月", "11月", "11月", "12月",
 ];
 // biome-ignore format: a table reads best in rows
-export const JQ_JUS = [
+const JQ_JUS = [
   "一七四", "二八五", "三九六", "八五二", "九六三", "一七四", "三九六", "四一七", "五二八", "四一七", "五二八", "六三九",
   "九三六", "八二五", "七一四", "二五八", "一四七", "九三六", "七一四", "六九三", "五八二", "六九三", "五八二", "四七一",
 ];

@@ -3,11 +3,11 @@
 // Nothing is cached: every call reads the language file, the request or the preferences anew.
 import { getLocaleObj } from "../../pelkcom/app_global_com";
 import type { Selection } from "../../pelkcom/app_localizations_com";
+import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
 import { inData } from "../app_values";
 import { getPelkBool, getPelkStr } from "./pelk_service_common";
 
 const TG = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
-const DZ = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
 const WEEK = ["日", "一", "二", "三", "四", "五", "六"];
 
 const SEARCH_LISTS: Record<string, string> = {
@@ -104,7 +104,7 @@ export function getOneTG(n: number): string {
 
 /** Branch 1..12 (子..亥); " " otherwise. */
 export function getOneDZ(n: number): string {
-  return Number.isInteger(n) && n >= 1 && n <= 12 ? DZ[n - 1] : " ";
+  return Number.isInteger(n) && n >= 1 && n <= 12 ? ZHI_NAMES[n - 1] : " ";
 }
 
 /** Weekday character, 0 is Sunday; 日 above 6. */
