@@ -31,10 +31,10 @@ describe("ready-made wheel pickers in a bottom sheet", () => {
     const years = await s.locator("ion-picker-column-option", { hasText: /年$/ }).allInnerTexts();
     expect([years[0], years.at(-1)]).toEqual(["1900年", "2100年"]);
     await pick(s, "11日");
-    expect(await lastLogged(page, "date4iOS")).toBe("2023-03-11 08:30");
+    await expect.poll(() => lastLogged(page, "date4iOS")).toBe("2023-03-11 08:30");
     await pick(s, "2100年");
-    expect(await lastLogged(page, "date4iOS")).toBe("2100-03-11 08:30");
-    expect(await rowValue(page, "date4iOS")).toBe("2100-03-11");
+    await expect.poll(() => lastLogged(page, "date4iOS")).toBe("2100-03-11 08:30");
+    await expect.poll(() => rowValue(page, "date4iOS")).toBe("2100-03-11");
     await closeSheet(page);
     expect(errors).toEqual([]);
     await context.close();
@@ -45,8 +45,8 @@ describe("ready-made wheel pickers in a bottom sheet", () => {
     await row(page, "time4iOS").click();
     const s = await sheet(page);
     await pick(s.locator("ion-picker-column").first(), "22");
-    expect(await lastLogged(page, "time4iOS")).toBe("2023-03-10 22:30");
-    expect(await rowValue(page, "time4iOS")).toBe("22:30");
+    await expect.poll(() => lastLogged(page, "time4iOS")).toBe("2023-03-10 22:30");
+    await expect.poll(() => rowValue(page, "time4iOS")).toBe("22:30");
     await context.close();
   });
 
@@ -55,30 +55,30 @@ describe("ready-made wheel pickers in a bottom sheet", () => {
     await row(page, "date4iOS2").click();
     let s = await sheet(page);
     await pick(s, "5月");
-    expect(await lastLogged(page, "date4iOS2")).toBe("2023-05-10 08:30");
+    await expect.poll(() => lastLogged(page, "date4iOS2")).toBe("2023-05-10 08:30");
     await closeSheet(page);
     await row(page, "time4iOS2").click();
     s = await sheet(page);
     await pick(s.locator("ion-picker-column").nth(1), "45");
-    expect(await lastLogged(page, "time4iOS2")).toBe("2023-03-10 08:45");
-    expect(await rowValue(page, "time4iOS2")).toBe("08:45");
+    await expect.poll(() => lastLogged(page, "time4iOS2")).toBe("2023-03-10 08:45");
+    await expect.poll(() => rowValue(page, "time4iOS2")).toBe("08:45");
     await context.close();
   });
 
   it("date-and-hour dialog: the whole value, the minute kept, confirm reports and closes", async () => {
     const { context, page, errors } = await openDate(PHONE);
-    expect(await rowValue(page, "dateAndTime2Hour")).toBe("2023年03月10日08時");
+    await expect.poll(() => rowValue(page, "dateAndTime2Hour")).toBe("2023年03月10日08時");
     await row(page, "dateAndTime2Hour").click();
     const s = await sheet(page);
     await screenshot(page, "date_date_and_hour_phone");
-    expect(await s.locator(".pelk-ios-dialog-time ion-picker-column").nth(1).innerText()).toBe("30");
+    await expect.poll(() => s.locator(".pelk-ios-dialog-time ion-picker-column").nth(1).innerText()).toBe("30");
     await pick(s, "2024年");
     await pick(s.locator(".pelk-ios-dialog-time ion-picker-column").first(), "14");
-    expect(await lastLogged(page, "dateAndTime2Hour")).toBe("2024-03-10 14:30");
+    await expect.poll(() => lastLogged(page, "dateAndTime2Hour")).toBe("2024-03-10 14:30");
     await s.locator(".pelk-ios-confirm").click();
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.show-modal").length === 0);
     expect((await dateLog(page)).at(-1)).toBe("dateAndTime2Hour:2024-03-10 14:30");
-    expect(await rowValue(page, "dateAndTime2Hour")).toBe("2024年03月10日14時");
+    await expect.poll(() => rowValue(page, "dateAndTime2Hour")).toBe("2024年03月10日14時");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -91,17 +91,17 @@ describe("calendar and clock dialogs", () => {
     let d = await sheet(page, "pelk-dt-dialog");
     await screenshot(page, "date_android_phone");
     await d.locator('.calendar-day[data-day="15"][data-month="3"][data-year="2023"]').click();
-    expect(await dateLog(page)).toEqual([]);
+    await expect.poll(() => dateLog(page)).toEqual([]);
     await d.locator("ion-button", { hasText: "確定" }).click();
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.show-modal").length === 0);
-    expect(await dateLog(page)).toEqual(["date4Android:2023-03-15 08:30"]);
+    await expect.poll(() => dateLog(page)).toEqual(["date4Android:2023-03-15 08:30"]);
     await row(page, "date4Android").click();
     d = await sheet(page, "pelk-dt-dialog");
     await d.locator('.calendar-day[data-day="20"][data-month="3"][data-year="2023"]').click();
     await d.locator("ion-button", { hasText: "取消" }).click();
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.show-modal").length === 0);
-    expect(await dateLog(page)).toEqual(["date4Android:2023-03-15 08:30"]);
-    expect(await rowValue(page, "date4Android")).toBe("2023-03-15");
+    await expect.poll(() => dateLog(page)).toEqual(["date4Android:2023-03-15 08:30"]);
+    await expect.poll(() => rowValue(page, "date4Android")).toBe("2023-03-15");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -110,7 +110,9 @@ describe("calendar and clock dialogs", () => {
     const { context, page } = await openDate(PHONE, "?at=2100-12-20T09:00&scope=1900-2100");
     await row(page, "date4Android").click();
     const d = await sheet(page, "pelk-dt-dialog");
-    expect(await d.locator('.calendar-day[data-day="31"][data-month="12"][data-year="2100"]').isDisabled()).toBe(false);
+    await expect
+      .poll(() => d.locator('.calendar-day[data-day="31"][data-month="12"][data-year="2100"]').isDisabled())
+      .toBe(false);
     await context.close();
   });
 
@@ -119,11 +121,11 @@ describe("calendar and clock dialogs", () => {
     await row(page, "time4Android").click();
     const d = await sheet(page, "pelk-dt-dialog");
     await pick(d.locator("ion-picker-column").first(), "17");
-    expect(await dateLog(page)).toEqual([]);
+    await expect.poll(() => dateLog(page)).toEqual([]);
     await d.locator("ion-button", { hasText: "確定" }).click();
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.show-modal").length === 0);
-    expect(await dateLog(page)).toEqual(["time4Android:2023-03-10 17:30"]);
-    expect(await rowValue(page, "time4Android")).toBe("17:30");
+    await expect.poll(() => dateLog(page)).toEqual(["time4Android:2023-03-10 17:30"]);
+    await expect.poll(() => rowValue(page, "time4Android")).toBe("17:30");
     await context.close();
   });
 });

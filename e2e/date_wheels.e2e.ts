@@ -16,21 +16,21 @@ async function segment(page: Page, n: number) {
 describe("three-segment date pop-up", () => {
   it("solar wheels: the day wheel moves the date, keeping the time", async () => {
     const { context, page, errors } = await openDate(PHONE);
-    expect(await rowValue(page, "date3seg")).toBe("2023-03-10");
+    await expect.poll(() => rowValue(page, "date3seg")).toBe("2023-03-10");
     await row(page, "date3seg").click();
     const pop = await popup(page);
     await screenshot(page, "date_3seg_phone");
-    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
+    await expect.poll(() => pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
     const wheels = pop.locator(".pelk-loop-wheel");
-    expect(await wheels.count()).toBe(3);
-    expect(await centred(wheels.nth(0))).toBe("2023年");
+    await expect.poll(() => wheels.count()).toBe(3);
+    await expect.poll(() => centred(wheels.nth(0))).toBe("2023年");
     await turnWheel(page, wheels.nth(2), 3);
-    expect(await lastLogged(page, "date3seg")).toBe("2023-03-13 08:30");
-    expect(await rowValue(page, "date3seg")).toBe("2023-03-13");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-03-13 08:30");
+    await expect.poll(() => rowValue(page, "date3seg")).toBe("2023-03-13");
     // the month wheel loops: three months back from March is December of the same year
     await turnWheel(page, wheels.nth(1), -3);
-    expect(await centred(wheels.nth(1))).toBe("12月");
-    expect(await lastLogged(page, "date3seg")).toBe("2023-12-13 08:30");
+    await expect.poll(() => centred(wheels.nth(1))).toBe("12月");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-12-13 08:30");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -40,10 +40,10 @@ describe("three-segment date pop-up", () => {
     await row(page, "date3seg").click();
     const wheels = (await popup(page)).locator(".pelk-loop-wheel");
     await turnWheel(page, wheels.nth(1), 1);
-    expect(await centred(wheels.nth(2))).toBe("29日");
-    expect(await lastLogged(page, "date3seg")).toBe("2024-02-29 10:05");
+    await expect.poll(() => centred(wheels.nth(2))).toBe("29日");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("2024-02-29 10:05");
     await turnWheel(page, wheels.nth(0), -1);
-    expect(await lastLogged(page, "date3seg")).toBe("2023-02-28 10:05");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-02-28 10:05");
     await context.close();
   });
 
@@ -53,23 +53,23 @@ describe("three-segment date pop-up", () => {
     await segment(page, 1);
     const pop = await popup(page);
     const wheels = pop.locator(".pelk-loop-wheel");
-    expect(await centred(wheels.nth(0))).toBe("二〇二三年");
-    expect(await centred(wheels.nth(1))).toBe("二月");
-    expect(await centred(wheels.nth(2))).toBe("十九");
+    await expect.poll(() => centred(wheels.nth(0))).toBe("二〇二三年");
+    await expect.poll(() => centred(wheels.nth(1))).toBe("二月");
+    await expect.poll(() => centred(wheels.nth(2))).toBe("十九");
     await turnWheel(page, wheels.nth(1), 1);
-    expect(await centred(wheels.nth(1))).toBe("閏二月");
+    await expect.poll(() => centred(wheels.nth(1))).toBe("閏二月");
     await screenshot(page, "date_3seg_lunar_leap_phone");
-    expect(await lastLogged(page, "date3seg")).toBe("2023-04-09 08:30");
-    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2023-04-09【二〇二三年 閏二月十九】");
-    expect(await rowValue(page, "date3seg")).toBe("2023-04-09");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-04-09 08:30");
+    await expect.poll(() => pop.locator(".pelk-3seg-header").textContent()).toBe("2023-04-09【二〇二三年 閏二月十九】");
+    await expect.poll(() => rowValue(page, "date3seg")).toBe("2023-04-09");
     // 2024 has no leap month: the ordinary second month is taken
     await turnWheel(page, wheels.nth(0), 1);
-    expect(await centred(wheels.nth(1))).toBe("二月");
-    expect(await lastLogged(page, "date3seg")).toBe("2024-03-28 08:30");
-    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2024-03-28【二〇二四年 二月十九】");
+    await expect.poll(() => centred(wheels.nth(1))).toBe("二月");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("2024-03-28 08:30");
+    await expect.poll(() => pop.locator(".pelk-3seg-header").textContent()).toBe("2024-03-28【二〇二四年 二月十九】");
     // back on the solar wheels, built from the current value
     await segment(page, 0);
-    expect(await centred(pop.locator(".pelk-loop-wheel").nth(1))).toBe("03月");
+    await expect.poll(() => centred(pop.locator(".pelk-loop-wheel").nth(1))).toBe("03月");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -81,10 +81,10 @@ describe("three-segment date pop-up", () => {
     const pop = await popup(page);
     const wheels = pop.locator(".pelk-loop-wheel");
     await turnWheel(page, wheels.nth(2), 2);
-    expect(await centred(wheels.nth(2))).toBe("十九");
-    expect(await lastLogged(page, "date3seg")).toBe("2023-03-10 08:30");
-    expect(await rowValue(page, "date3seg")).toBe("2023-03-10");
-    expect(await pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
+    await expect.poll(() => centred(wheels.nth(2))).toBe("十九");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-03-10 08:30");
+    await expect.poll(() => rowValue(page, "date3seg")).toBe("2023-03-10");
+    await expect.poll(() => pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
     await context.close();
   });
 
@@ -94,9 +94,9 @@ describe("three-segment date pop-up", () => {
     await segment(page, 1);
     const wheels = (await popup(page)).locator(".pelk-loop-wheel");
     // 1900-01-05 is still in the lunar year 1899 (the new year came on 1900-01-31)
-    expect(await centred(wheels.nth(0))).toBe("一八九九年");
+    await expect.poll(() => centred(wheels.nth(0))).toBe("一八九九年");
     await turnWheel(page, wheels.nth(2), 1);
-    expect(await lastLogged(page, "date3seg")).toBe("1900-01-06 12:00");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("1900-01-06 12:00");
     await context.close();
   });
 
@@ -108,10 +108,10 @@ describe("three-segment date pop-up", () => {
     const gan = pop.locator(".pelk-4z-gan .pelk-gz-label");
     const zhi = pop.locator(".pelk-4z-zhi .pelk-gz-label");
     // 2023-03-10 08:30 is 癸卯 乙卯 丁卯 甲辰
-    expect(await gan.allInnerTexts()).toEqual(["癸", "乙", "丁", "甲"]);
-    expect(await zhi.allInnerTexts()).toEqual(["卯", "卯", "卯", "辰"]);
+    await expect.poll(() => gan.allInnerTexts()).toEqual(["癸", "乙", "丁", "甲"]);
+    await expect.poll(() => zhi.allInnerTexts()).toEqual(["卯", "卯", "卯", "辰"]);
     // the search at set-up leaves the input on screen; the next search shows the results
-    expect(await pop.locator(".pelk-match-row").count()).toBe(0);
+    await expect.poll(() => pop.locator(".pelk-match-row").count()).toBe(0);
     await pop.locator(".pelk-bar-action").click();
     const matches = pop.locator(".pelk-match-row");
     await matches.first().waitFor();
@@ -121,16 +121,16 @@ describe("three-segment date pop-up", () => {
     const i = texts.findIndex((t) => t.startsWith("1963-03-25"));
     expect(i).toBeGreaterThanOrEqual(0);
     await matches.nth(i).click();
-    expect(await lastLogged(page, "date3seg")).toBe("1963-03-25 08:00");
-    expect(await rowValue(page, "date3seg")).toBe("1963-03-25");
-    expect(await pop.locator(".pelk-3seg-xl").innerText()).toBe("1963-03-25");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("1963-03-25 08:00");
+    await expect.poll(() => rowValue(page, "date3seg")).toBe("1963-03-25");
+    await expect.poll(() => pop.locator(".pelk-3seg-xl").innerText()).toBe("1963-03-25");
     // back: the input with the pillars as chosen; 癸 to 甲 (smaller, other parity) moves 卯 down to 寅
     await pop.locator(".pelk-bar-action").click();
     await gan.nth(0).click();
     await page.locator("ion-popover .pelk-gz-item", { hasText: "甲" }).click();
     await page.waitForTimeout(300);
-    expect(await gan.nth(0).innerText()).toBe("甲");
-    expect(await zhi.nth(0).innerText()).toBe("寅");
+    await expect.poll(() => gan.nth(0).innerText()).toBe("甲");
+    await expect.poll(() => zhi.nth(0).innerText()).toBe("寅");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -141,10 +141,10 @@ describe("start values and screen changes", () => {
     const { context, page } = await openDate(PHONE, "?at=1850-06-06T09:10&scope=1900-2100");
     await row(page, "date3seg").click();
     const pop = await popup(page);
-    expect(await pop.locator(".pelk-3seg-xl").innerText()).toBe("1900-01-01");
-    expect(await rowValue(page, "date3seg")).toBe("1850-06-06");
+    await expect.poll(() => pop.locator(".pelk-3seg-xl").innerText()).toBe("1900-01-01");
+    await expect.poll(() => rowValue(page, "date3seg")).toBe("1850-06-06");
     await turnWheel(page, pop.locator(".pelk-loop-wheel").nth(2), 1);
-    expect(await lastLogged(page, "date3seg")).toBe("1900-01-02 09:10");
+    await expect.poll(() => lastLogged(page, "date3seg")).toBe("1900-01-02 09:10");
     await context.close();
   });
 
@@ -157,12 +157,12 @@ describe("start values and screen changes", () => {
     await page.locator("ion-popover .pelk-gz-item", { hasText: "乙" }).click();
     await page.waitForTimeout(300);
     const chosen = ["癸", "乙", "丁", "乙"];
-    expect(await pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
+    await expect.poll(() => pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
     await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
     await page.waitForTimeout(400);
-    expect(await pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
+    await expect.poll(() => pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
     // 甲辰 with 乙 chosen: 辰 moves up to 巳
-    expect(await pop.locator(".pelk-4z-zhi .pelk-gz-label").nth(3).innerText()).toBe("巳");
+    await expect.poll(() => pop.locator(".pelk-4z-zhi .pelk-gz-label").nth(3).innerText()).toBe("巳");
     await context.close();
   });
 });
@@ -173,16 +173,16 @@ describe("hour and minute wheels", () => {
     await row(page, "time4sc").click();
     const wheels = (await popup(page)).locator(".pelk-loop-wheel");
     await screenshot(page, "date_timesc_phone");
-    expect(await centred(wheels.nth(0))).toBe("08 辰時");
-    expect(await centred(wheels.nth(1))).toBe("30分");
+    await expect.poll(() => centred(wheels.nth(0))).toBe("08 辰時");
+    await expect.poll(() => centred(wheels.nth(1))).toBe("30分");
     await turnWheel(page, wheels.nth(0), -9);
-    expect(await centred(wheels.nth(0))).toBe("23 夜子");
-    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 23:30");
+    await expect.poll(() => centred(wheels.nth(0))).toBe("23 夜子");
+    await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 23:30");
     await turnWheel(page, wheels.nth(0), 1);
-    expect(await centred(wheels.nth(0))).toBe("00 早子");
+    await expect.poll(() => centred(wheels.nth(0))).toBe("00 早子");
     await turnWheel(page, wheels.nth(1), -31);
-    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 00:59");
-    expect(await rowValue(page, "time4sc")).toBe("00:59");
+    await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 00:59");
+    await expect.poll(() => rowValue(page, "time4sc")).toBe("00:59");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -202,15 +202,15 @@ describe("hour and minute wheels", () => {
     await page.waitForTimeout(200);
     await page.mouse.up();
     await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
-    expect(await centred(wheel)).toBe("32分");
-    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 08:32");
+    await expect.poll(() => centred(wheel)).toBe("32分");
+    await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 08:32");
     // the mouse wheel turns it too
     await page.mouse.wheel(0, 34 * 3);
     await page.waitForTimeout(150);
     await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
     const minute = await centred(wheel);
     expect(minute > "32分").toBe(true);
-    expect(await lastLogged(page, "time4sc")).toBe(`2023-03-10 08:${minute.slice(0, 2)}`);
+    await expect.poll(() => lastLogged(page, "time4sc")).toBe(`2023-03-10 08:${minute.slice(0, 2)}`);
     await context.close();
   });
 
@@ -228,8 +228,8 @@ describe("hour and minute wheels", () => {
     const mid = box.y + box.height / 2;
     await page.touchscreen.tap(x, mid + 34);
     await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
-    expect(await centred(wheel)).toBe("09 巳時");
-    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 09:30");
+    await expect.poll(() => centred(wheel)).toBe("09 巳時");
+    await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 09:30");
     const cdp = await context.newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
@@ -241,8 +241,8 @@ describe("hour and minute wheels", () => {
     await page.waitForTimeout(200);
     await touch("touchEnd", mid + 68);
     await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
-    expect(await centred(wheel)).toBe("07 辰時");
-    expect(await lastLogged(page, "time4sc")).toBe("2023-03-10 07:30");
+    await expect.poll(() => centred(wheel)).toBe("07 辰時");
+    await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 07:30");
     await context.close();
   });
 
