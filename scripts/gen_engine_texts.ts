@@ -5,21 +5,12 @@
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { HANT } from "../engine/src/texts/hant.ts";
-import { toSimplified } from "./lang_build.ts";
+import { type Json, mapTexts, toSimplified } from "./lang_build.ts";
 
 export const ENGINE_HANS_FILE = fileURLToPath(new URL("../engine/src/texts/hans.json", import.meta.url));
 
-type Json = string | number | boolean | null | Json[] | { [k: string]: Json };
-
 const QIAN = "乾";
 const KEEP = "\uE000";
-
-function mapTexts(v: Json, f: (s: string) => string): Json {
-  if (typeof v === "string") return f(v);
-  if (Array.isArray(v)) return v.map((x) => mapTexts(x, f));
-  if (v && typeof v === "object") return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mapTexts(x, f)]));
-  return v;
-}
 
 /** The text of hans.json for the present hant.ts. */
 export function buildEngineHans(): string {

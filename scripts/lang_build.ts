@@ -8,7 +8,15 @@ export const LANG_SRC = new URL("../src/lang_src/", import.meta.url).pathname;
 export const LANG_OUT = new URL("../public/assets/lang/", import.meta.url).pathname;
 const OVERRIDES = "overrides_hans.json";
 
-type Json = string | number | boolean | null | Json[] | { [k: string]: Json };
+export type Json = string | number | boolean | null | Json[] | { [k: string]: Json };
+
+/** The value with every text in it, at any depth, replaced by `f` of that text. */
+export function mapTexts(v: Json, f: (s: string) => string): Json {
+  if (typeof v === "string") return f(v);
+  if (Array.isArray(v)) return v.map((x) => mapTexts(x, f));
+  if (v && typeof v === "object") return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mapTexts(x, f)]));
+  return v;
+}
 
 export function mergeFragments(dir = LANG_SRC): Record<string, Json> {
   const merged: Record<string, Json> = {};
@@ -29,15 +37,9 @@ export function mergeFragments(dir = LANG_SRC): Record<string, Json> {
 export function toSimplified(hant: Record<string, Json>, dir = LANG_SRC): Record<string, Json> {
   const convert = OpenCC.Converter({ from: "tw", to: "cn" });
   const overrides = JSON.parse(readFileSync(join(dir, OVERRIDES), "utf8")) as Record<string, string>;
-  const fix = (s: string) =>
-    Object.entries(overrides).reduce((acc, [from, to]) => acc.split(from).join(to), convert(s));
-  const walk = (v: Json): Json => {
-    if (typeof v === "string") return fix(v);
-    if (Array.isArray(v)) return v.map(walk);
-    if (v && typeof v === "object") return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
-    return v;
-  };
-  return walk(hant) as Record<string, Json>;
+  const pairs = Object.entries(overrides);
+  const fix = (s: string) => pairs.reduce((acc, [from, to]) => acc.split(from).join(to), convert(s));
+  return mapTexts(hant, fix) as Record<string, Json>;
 }
 
 export function buildLangFiles(): { hant: string; hans: string } {
