@@ -12,7 +12,6 @@ const LIST_LIMIT_MS = 50;
 
 function sample(i: number): DbData {
   const rec = new DbData();
-  rec.id = -1;
   rec.gua_name = `記錄 ${i}`;
   rec.gua_reason = "問事業前景如何，是否宜換工作";
   rec.gua_result = "值符臨開門，利於出行求職";
@@ -25,6 +24,9 @@ export async function benchDb(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), "pelkdb-bench-"));
   const quiet = console.log;
   console.log = () => undefined; // the layer logs one line per operation
+  let insertMs: number;
+  let listMs = Number.POSITIVE_INFINITY;
+  let count = 0;
   try {
     PelkDBUtil.setEnv(nodeDbEnv(dir));
     const util = new PelkDBUtil();
@@ -32,29 +34,24 @@ export async function benchDb(): Promise<string[]> {
 
     let t = performance.now();
     for (let i = 0; i < RECORDS; i++) await util.addItem(sample(i));
-    const insertMs = performance.now() - t;
+    insertMs = performance.now() - t;
 
-    let listMs = Number.POSITIVE_INFINITY;
-    let count = 0;
     for (let run = 0; run < 5; run++) {
       t = performance.now();
       count = (await util.getAll()).length;
       listMs = Math.min(listMs, performance.now() - t);
     }
     await util.closeDb();
-    console.log = quiet;
-    console.log(
-      `db insert ${RECORDS}: ${insertMs.toFixed(0)} ms (${((insertMs / RECORDS) * 1000).toFixed(0)} µs each)`,
-    );
-    console.log(`db list ${count}: ${listMs.toFixed(1)} ms (limit ${LIST_LIMIT_MS} ms)`);
-    const failures: string[] = [];
-    if (count !== RECORDS) failures.push(`db list gave ${count} records, not ${RECORDS}`);
-    if (listMs > LIST_LIMIT_MS) failures.push(`db list ${listMs.toFixed(1)} ms > ${LIST_LIMIT_MS} ms`);
-    return failures;
   } finally {
     console.log = quiet;
     rmSync(dir, { recursive: true, force: true });
   }
+  console.log(`db insert ${RECORDS}: ${insertMs.toFixed(0)} ms (${((insertMs / RECORDS) * 1000).toFixed(0)} µs each)`);
+  console.log(`db list ${count}: ${listMs.toFixed(1)} ms (limit ${LIST_LIMIT_MS} ms)`);
+  const failures: string[] = [];
+  if (count !== RECORDS) failures.push(`db list gave ${count} records, not ${RECORDS}`);
+  if (listMs > LIST_LIMIT_MS) failures.push(`db list ${listMs.toFixed(1)} ms > ${LIST_LIMIT_MS} ms`);
+  return failures;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
