@@ -3,7 +3,7 @@
 // the chief and yuan lines, the trigram flags, the tian-yi star, the prosperity words and their
 // colours, and the simplified name tables. Every condition the completion relies on is checked
 // first, so a bad reply fails with an error naming the member and leaves the chart unchanged.
-import { COLOR_BLACK, COLOR_FIRE, COLOR_GREY, COLOR_WATER, getWXColor } from "../../pelkcom/services/pelk_draw_com";
+import { COLOR_BLACK, COLOR_FIRE, COLOR_GREY, COLOR_WATER } from "../../pelkcom/services/pelk_draw_com";
 import { inData, outData } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
 import {
@@ -200,7 +200,6 @@ export function makeResultAndShow(out: OutData = outData, req: InputData = inDat
   out.colorSHK2 = getWXColorBySet(out.s_h_k2);
 
   const marked = markedStem(out, type);
-  const stemColour = getPelkBool("markGZColor", true);
   const lodging = out.h_i_ds >= 1 && out.h_i_ds <= PALACES ? out.h_i_ds : 0;
   const dun = out.i_yy;
   const longOf = (d: number) => (d === 0 ? lists.yangLong : lists.yinLong);
@@ -216,8 +215,8 @@ export function makeResultAndShow(out: OutData = outData, req: InputData = inDat
     if (!isDay) {
       const tp = out.h_lst_s_tp[i];
       const dp = out.h_lst_s_dp[i];
-      out.lstColorTp[i] = stemColour ? getWXColor(tp) : COLOR_BLACK;
-      out.lstColorDp[i] = stemColour ? getWXColor(dp) : COLOR_BLACK;
+      out.lstColorTp[i] = getWXColorBySet(tp);
+      out.lstColorDp[i] = getWXColorBySet(dp);
 
       const spirit = out.h_lst_i_9s[i];
       const spiritDp = out.h_lst_i_9s_dp[i];
