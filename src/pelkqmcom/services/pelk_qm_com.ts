@@ -15,6 +15,7 @@ import {
 } from "../../pelkcom/services/pelk_draw_com";
 import { inData, outData, panOffset } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
+import type { PrefBoolKey, PrefTextKey } from "./pelk_pref_keys";
 import {
   get8Menl,
   get9Gongs,
@@ -25,7 +26,7 @@ import {
   getOneZF,
   getWeekDesc,
 } from "./pelk_selection";
-import { getPelkBool, getPelkStr } from "./pelk_service_common";
+import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 const W = COLOR_WOOD;
 const F = COLOR_FIRE;
@@ -72,22 +73,22 @@ function pick(table: readonly number[], index: number, on: boolean): number {
 
 /** Element colour of a palace number 1..9 (switch "colorGong"). */
 export function getGongWXColor(palace: number): number {
-  return pick(PALACE_WX, palace - 1, getPelkBool("colorGong", true));
+  return pick(PALACE_WX, palace - 1, getPrefBool("colorGong"));
 }
 
 /** Element colour of a star index (switch "colorStar"). */
 export function getColor4Day9st(star: number): number {
-  return pick(PALACE_WX, star, getPelkBool("colorStar", true));
+  return pick(PALACE_WX, star, getPrefBool("colorStar"));
 }
 
 /** Element colour of a gate index (switch "colorGate"). */
 export function getColor48m(gate: number): number {
-  return pick(PALACE_WX, gate, getPelkBool("colorGate", true));
+  return pick(PALACE_WX, gate, getPrefBool("colorGate"));
 }
 
 /** Element colour of a spirit index in a dun (0 yang, else yin) (switch "colorGod"). */
 export function getColor49s(spirit: number, dun: number): number {
-  return pick(dun === 0 ? SPIRIT_WX_YANG : SPIRIT_WX_YIN, spirit, getPelkBool("colorGod", true));
+  return pick(dun === 0 ? SPIRIT_WX_YANG : SPIRIT_WX_YIN, spirit, getPrefBool("colorGod"));
 }
 
 function isInner(palace: number, dun: number): boolean {
@@ -101,7 +102,7 @@ export function getGongColor(palace: number, dun: number): number {
 
 /** Element colour of a stem or branch text, black when "markGZColor" is off. */
 export function getWXColorBySet(text: string): number {
-  return getPelkBool("markGZColor", true) ? getWXColor(text) : COLOR_BLACK;
+  return getPrefBool("markGZColor") ? getWXColor(text) : COLOR_BLACK;
 }
 
 /** "内" for an inner palace of the dun, else "外". */
@@ -153,8 +154,8 @@ export function getZSStr(gate: number, palaceIndex: number, code: string): strin
 
 /** The fly-plate settings in one line: <門:… 星:… 神:… >. */
 export function getFZStatus(): string {
-  const part = (label: string, key: string, def: string) => `${getLocaleStr(label)}:${getOneZF(getPelkStr(key, def))} `;
-  return `<${part("SETTING_FZ_MEN", "FZ_MEN", "1")}${part("SETTING_FZ_STAR", "FZ_STAR", "1")}${part("SETTING_FZ_GOD", "FZ_GOD", "0")}>`;
+  const part = (label: string, key: PrefTextKey) => `${getLocaleStr(label)}:${getOneZF(getPrefStr(key))} `;
+  return `<${part("SETTING_FZ_MEN", "FZ_MEN")}${part("SETTING_FZ_STAR", "FZ_STAR")}${part("SETTING_FZ_GOD", "FZ_GOD")}>`;
 }
 
 /** "空" or the horse word when the branch belongs to the palace, else "". */
@@ -167,12 +168,12 @@ export function getMaOrKongStr(palace: number, code: string, branch: string, isK
 
 type Pillar = "y" | "m" | "d" | "h" | "k";
 
-/** Per chart type: the switch (with its default) that makes the marks follow the day pillar, and the own pillar. */
-const MARK_SWITCHES: Record<string, [string, boolean, Pillar]> = {
-  hour: ["mkHour", false, "h"],
-  year: ["mkYear", true, "y"],
-  month: ["mkMonth", true, "m"],
-  quarter: ["mkQuarter", true, "k"],
+/** Per chart type: the switch that makes the marks follow the day pillar, and the own pillar. */
+const MARK_SWITCHES: Record<string, [PrefBoolKey, Pillar]> = {
+  hour: ["mkHour", "h"],
+  year: ["mkYear", "y"],
+  month: ["mkMonth", "m"],
+  quarter: ["mkQuarter", "k"],
 };
 
 const HORSE: Record<Pillar, (o: OutData) => string> = {
@@ -195,10 +196,10 @@ const VOIDS: Record<Pillar, (o: OutData) => [string, string]> = {
 function markPillar(): Pillar {
   const sw = Object.hasOwn(MARK_SWITCHES, inData.qmtype) ? MARK_SWITCHES[inData.qmtype] : undefined;
   if (!sw) return "d";
-  return getPelkBool(sw[0], sw[1]) ? "d" : sw[2];
+  return getPrefBool(sw[0]) ? "d" : sw[1];
 }
 
-const langCode = () => getPelkStr("code", "zh-Hant");
+const langCode = () => getPrefStr("code");
 
 function voidIn(palace: number, [k1, k2]: [string, string]): string {
   const code = langCode();
@@ -217,8 +218,8 @@ export function getKongInGong(palace: number, chart: OutData): string {
 
 /** The second void mark: the void of the pillar that `getKongInGong` does not use ("" with "kwAHour" off). */
 export function getK2InGong(palace: number, chart: OutData): string {
-  if (!getPelkBool("kwAHour", true)) return "";
-  const pillar: Pillar = inData.qmtype === "hour" && getPelkBool("mkHour", false) ? "h" : "d";
+  if (!getPrefBool("kwAHour")) return "";
+  const pillar: Pillar = inData.qmtype === "hour" && getPrefBool("mkHour") ? "h" : "d";
   return voidIn(palace, VOIDS[pillar](chart));
 }
 
@@ -248,7 +249,7 @@ export function strHeaderAndQmType(form: number): string {
 export function strHQJ(): string {
   if (inData.qmjs !== "auto") return "[自定]";
   if (inData.qmtype !== "hour") return "";
-  const days = inData.hour_mg === "zr" ? getPelkStr("ZRDays", "9") : "";
+  const days = inData.hour_mg === "zr" ? getPrefStr("ZRDays") : "";
   return `[${days}${getOneHQJ(inData.hour_mg)}]`;
 }
 

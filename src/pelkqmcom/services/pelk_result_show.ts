@@ -21,7 +21,7 @@ import {
   getZSStr,
 } from "./pelk_qm_com";
 import { getNameList } from "./pelk_selection";
-import { getPelkBool, getPelkStr } from "./pelk_service_common";
+import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 export const MARK_ZF = "pelk_mark_zf";
 export const MARK_GAN = "pelk_mark_gan";
@@ -128,7 +128,7 @@ function checkChart(out: OutData, isDay: boolean, lists: NameLists): void {
 /** The stem marked in the palace chart: the day pillar's with "markRG", else the chart pillar's; 甲 by its xun stem. */
 function markedStem(out: OutData, type: string): string {
   let pillar: [string, string];
-  if (getPelkBool("markRG", false)) pillar = [out.s_d_g, out.s_d_z];
+  if (getPrefBool("markRG")) pillar = [out.s_d_g, out.s_d_z];
   else if (type === "hour") pillar = [out.s_h_g, out.s_h_z];
   else if (type === "year") pillar = [out.s_y_g, out.s_y_z];
   else if (type === "month") pillar = [out.s_m_g, out.s_m_z];
@@ -161,7 +161,7 @@ export function makeResultAndShow(out: OutData = outData, req: InputData = inDat
   const type = req.qmtype;
   const isDay = type === "day";
   const zp = req.hour_qf === "zp";
-  const code = getPelkStr("code", "zh-Hant");
+  const code = getPrefStr("code");
   const lists = readLists(isDay);
   checkChart(out, isDay, lists);
 

@@ -5,7 +5,7 @@ import { getLocaleObj } from "../../pelkcom/app_global_com";
 import type { Selection } from "../../pelkcom/app_localizations_com";
 import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
 import { inData } from "../app_values";
-import { getPelkBool, getPelkStr } from "./pelk_service_common";
+import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 const TG = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
 const WEEK = ["日", "一", "二", "三", "四", "五", "六"];
@@ -126,10 +126,10 @@ export const isDEF = () => inData.qmjs !== "auto";
 /** The solar term and yuan line shows: an hour chart whose ju is found automatically. */
 export const isShowJQY = () => isHourQM() && inData.qmjs === "auto";
 /** Pillars run year, month, day, hour from left to right. */
-export const isShowYFirst = () => getPelkStr("ORD4Z", "1") === "1";
+export const isShowYFirst = () => getPrefStr("ORD4Z") === "1";
 /** The palace chart shows the hidden stems. */
-export const showAG = () => getPelkStr("AG_TYPE", "1") !== "0";
+export const showAG = () => getPrefStr("AG_TYPE") !== "0";
 /** The palace chart shows the hidden branches too (while it shows the hidden stems). */
-export const showAZ = () => getPelkBool("show_AZ", false);
+export const showAZ = () => getPrefBool("show_AZ");
 /** The chart tab shows the prosperity table. */
-export const isShowWXXQS = () => getPelkBool("showWXXQS", true);
+export const isShowWXXQS = () => getPrefBool("showWXXQS");
