@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { getAdService } from "./ad_platform";
-import type { AdSize, BannerAd } from "./ad_service";
+import { type AdSize, type BannerAd, errorText } from "./ad_service";
 
 /** The screen's layout data that the banner follows: its size (orientation and keyboard included). */
 function subscribeScreen(onChange: () => void): () => void {
@@ -53,7 +53,9 @@ export function AnchoredAdaptiveBannerAdWidget({ adUnitId }: { adUnitId: string 
       h.alive = false;
       const banner = h.banner;
       h.banner = null;
-      banner?.dispose().catch((err: unknown) => console.warn(`[AnchoredAdaptiveBannerAdState.dispose] ${String(err)}`));
+      banner
+        ?.dispose()
+        .catch((err: unknown) => console.warn(`[AnchoredAdaptiveBannerAdState.dispose] ${errorText(err)}`));
       console.log("[AnchoredAdaptiveBannerAdState.dispose] Disposed...");
     };
   }, []);
@@ -115,6 +117,6 @@ async function loadAd(
     setState((s) => (s.bannerAd === loading ? s : { bannerAd: loading, isLoaded: false, size: null }));
     if (replaced && replaced !== banner) await replaced.dispose();
   } catch (err) {
-    console.warn(`[_loadAd] ${String(err)}`);
+    console.warn(`[_loadAd] ${errorText(err)}`);
   }
 }
