@@ -11,21 +11,24 @@ import {
 const utf8 = (s: string): Uint8Array => new TextEncoder().encode(s);
 const withZero = (bytes: number[] | Uint8Array): Uint8Array => Uint8Array.from([...bytes, 0]);
 
+// The engine's entry points, in the order of the members of FacadeResultType.
+const ENTRY_NAMES = [
+  "pelkSearchQmAd",
+  "getXNInfoAd",
+  "getYSTSInfoAd",
+  "pelkqmAd",
+  "pelk8Words4ZOnly",
+  "chkLunarDate",
+  "getMatchDate",
+  "getNLInfoOfYear",
+];
+
 // A library whose every entry point answers with `reply` and records the request bytes.
 function fakeLibrary(reply: (req: Uint8Array) => Uint8Array | null) {
   const calls: [string, Uint8Array][] = [];
   const open = vi.fn(() => {
     const lib: Record<string, unknown> = {};
-    for (const name of [
-      "pelkSearchQmAd",
-      "getXNInfoAd",
-      "getYSTSInfoAd",
-      "pelkqmAd",
-      "pelk8Words4ZOnly",
-      "chkLunarDate",
-      "getMatchDate",
-      "getNLInfoOfYear",
-    ]) {
+    for (const name of ENTRY_NAMES) {
       lib[name] = (req: Uint8Array) => {
         calls.push([name, req.slice()]);
         return reply(req);
@@ -41,16 +44,7 @@ describe("FacadeResultType", () => {
     const { open, calls } = fakeLibrary(() => withZero(utf8("{}")));
     const dispatch = makeFacadeDispatcher(open);
     for (let i = 0; i < 8; i++) dispatch(i as FacadeResultType, "{}");
-    expect(calls.map(([name]) => name)).toEqual([
-      "pelkSearchQmAd",
-      "getXNInfoAd",
-      "getYSTSInfoAd",
-      "pelkqmAd",
-      "pelk8Words4ZOnly",
-      "chkLunarDate",
-      "getMatchDate",
-      "getNLInfoOfYear",
-    ]);
+    expect(calls.map(([name]) => name)).toEqual(ENTRY_NAMES);
     expect(facadeResultTypeStr(FacadeResultType.pelkqm)).toBe("FacadeResultType.pelkqm");
   });
 });
