@@ -245,27 +245,34 @@ describe("plate methods", () => {
 
 describe("bad requests", () => {
   it.each([
-    ["not an object", "[1,2]"],
-    ["not JSON", "{"],
-    ["unknown chart type", JSON.stringify({ qmtype: "week" })],
-    ["unknown plate", JSON.stringify({ hour_qf: "xx" })],
-    ["unknown ju code", JSON.stringify({ qmjs: "yang10" })],
-    ["unknown ju method", JSON.stringify({ hour_mg: "zz" })],
-    ["year before 1600", JSON.stringify({ year: 1599, month: 12, day: 31 })],
-    ["year after 2200", JSON.stringify({ year: 2201, month: 1, day: 1 })],
-    ["no such date", JSON.stringify({ year: 2023, month: 2, day: 29 })],
-    ["hour 24", JSON.stringify({ hour: 24 })],
-    ["minute 60", JSON.stringify({ minute: 60 })],
-    ["text for an integer", JSON.stringify({ month: "3" })],
-    ["fraction", JSON.stringify({ minute: 1.5 })],
-    ["number for a text", JSON.stringify({ str_lang: 5 })],
-    ["switch out of range", JSON.stringify({ fz_men: 2 })],
-    ["lodging code out of range", JSON.stringify({ hour_zp_jg: 3 })],
-    ["bad stepped moment", JSON.stringify({ c_act: 1, c_year: 2024, c_month: 13, c_day: 1 })],
-  ])("%s", (_, request) => {
-    const r = JSON.parse(callEngine("pelkqmAd", request));
+    ["not an object", "[1,2]", "request is not a JSON object"],
+    ["not JSON", "{", "request is not JSON"],
+    ["no moment", JSON.stringify({ qmtype: "hour" }), "year is missing"],
+  ])("%s", (_, request, error) => {
+    expect(JSON.parse(callEngine("pelkqmAd", request))).toEqual({ error });
+  });
+
+  // each case spoils members of an otherwise good request: the error reply names what is wrong
+  it.each([
+    ["unknown chart type", { qmtype: "week" }, "qmtype"],
+    ["unknown plate", { hour_qf: "xx" }, "hour_qf"],
+    ["unknown ju code", { qmjs: "yang10" }, "qmjs"],
+    ["unknown ju method", { hour_mg: "zz" }, "hour_mg"],
+    ["year before 1600", { year: 1599, month: 12, day: 31 }, "year 1599"],
+    ["year after 2200", { year: 2201, month: 1, day: 1 }, "year 2201"],
+    ["no such date", { year: 2023, month: 2, day: 29 }, "2023-2-29"],
+    ["hour 24", { hour: 24 }, "hour 24"],
+    ["minute 60", { minute: 60 }, "minute 60"],
+    ["text for an integer", { month: "3" }, "month"],
+    ["fraction", { minute: 1.5 }, "minute"],
+    ["number for a text", { str_lang: 5 }, "str_lang"],
+    ["switch out of range", { fz_men: 2 }, "fz_men"],
+    ["lodging code out of range", { hour_zp_jg: 3 }, "hour_zp_jg"],
+    ["bad stepped moment", { c_act: 1, c_year: 2024, c_month: 13, c_day: 1 }, "c_month"],
+  ])("%s", (_, members, named) => {
+    const r = JSON.parse(callEngine("pelkqmAd", JSON.stringify({ ...AT_2024_03_15, ...members })));
     expect(Object.keys(r)).toEqual(["error"]);
-    expect(typeof r.error).toBe("string");
+    expect(r.error).toContain(named);
   });
 
   it("the ends of the range are charts", () => {
