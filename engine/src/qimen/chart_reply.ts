@@ -1,7 +1,7 @@
 // The chart reply: every member the app reads, in the request's script, from a cast chart.
 import { lunarOfJdn } from "../calendar/lunar.ts";
 import { jieAt } from "../calendar/terms.ts";
-import { BRANCH_NAMES, civilText, lunarCalText, STEM_NAMES, termName, termText } from "../calendar/texts.ts";
+import { BRANCH_NAMES, civilText, isHans, lunarCalText, STEM_NAMES, termName, termText } from "../calendar/texts.ts";
 import { fromMinutes, jdnOf } from "../calendar/time.ts";
 import type { ChartCore } from "./chart_core.ts";
 import { dayChartTexts } from "./day_texts.ts";
@@ -138,7 +138,7 @@ export function patternInput(c: ChartCore, qmss: number): PatternInput {
 
 /** The chart reply of a cast chart. */
 export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknown> {
-  const hans = o.lang === "zh-Hans";
+  const hans = isHans(o.lang);
   const sc: Script = hans ? "hans" : "hant";
   const { year: y, month: m, day: d, hour: h } = c.pillars;
   const k = c.quarter;

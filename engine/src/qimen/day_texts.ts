@@ -2,15 +2,13 @@
 // direction of the god of joy, the cut-road void hours and the hours of the five non-meetings.
 // Input: the day pillar by stem index 0..9 (甲..癸) and branch index 0..11 (子..亥); "zh-Hans" gives
 // simplified texts, any other language code traditional ones.
+import { BRANCH_NAMES, isHans, STEM_NAMES } from "../calendar/texts.ts";
 
 /** The day pillar by stem and branch index. */
 export interface DayPillar {
   stem: number;
   branch: number;
 }
-
-const STEMS = "甲乙丙丁戊己庚辛壬癸";
-const BRANCHES = "子丑寅卯辰巳午未申酉戌亥";
 
 /** The twelve path spirits from 青龍, with true for a yellow (黃道) and false for a black (黑道) one. */
 const PATH_SPIRITS: readonly (readonly [string, string, boolean])[] = [
@@ -46,10 +44,6 @@ const NOBLE_BRANCHES: readonly (readonly number[])[] = [
 const JOY_DIRECTIONS = ["東北", "西北", "西南", "正南", "東南"];
 const JOY_DIRECTIONS_HANS = ["东北", "西北", "西南", "正南", "东南"];
 
-function isHans(lang: string): boolean {
-  return lang === "zh-Hans";
-}
-
 function hourWord(lang: string): string {
   return isHans(lang) ? "时" : "時";
 }
@@ -67,7 +61,7 @@ function hoursWithStem(s: number, stems: readonly number[]): number[] {
 }
 
 function branchList(branches: readonly number[]): string {
-  return branches.map((b) => BRANCHES[b]).join("、");
+  return branches.map((b) => BRANCH_NAMES[b]).join("、");
 }
 
 /**
@@ -111,7 +105,7 @@ export function dayCutRoadHours(day: DayPillar, lang: string): string {
  */
 export function dayFiveNonMeetingHours(day: DayPillar, lang: string): string {
   const stem = (day.stem + 6) % 10;
-  const hours = hoursWithStem(day.stem, [stem]).map((b) => STEMS[stem] + BRANCHES[b]);
+  const hours = hoursWithStem(day.stem, [stem]).map((b) => STEM_NAMES[stem] + BRANCH_NAMES[b]);
   return `${hours.join("、")}${hourWord(lang)}`;
 }
 

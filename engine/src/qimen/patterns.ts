@@ -10,6 +10,7 @@
 // 甲 never stands on the plates: wherever a pillar's stem is 甲 it is read as the 儀 of its xun
 // (甲子戊 甲戌己 甲申庚 甲午辛 甲辰壬 甲寅癸).
 
+import { isHans } from "../calendar/texts.ts";
 import { PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
 
 export type PatternChartType = "hour" | "day" | "month" | "year" | "quarter";
@@ -772,7 +773,7 @@ const PALACE_NAMES_HANS = ["坎一", "坤二", "震三", "巽四", "中五", "�
 export function patternTag(hit: PatternHit, lang: string): string {
   const p = BY_CODE.get(hit.code);
   if (!p) return "";
-  const hans = lang === "zh-Hans";
+  const hans = isHans(lang);
   const names = hans ? PALACE_NAMES_HANS : PALACE_NAMES;
   const palaces = hit.palaces.map((n) => names[n - 1]).join(",");
   const colour = p.good ? "blue" : "red";
@@ -781,7 +782,7 @@ export function patternTag(hit: PatternHit, lang: string): string {
 
 /** `h_good_ju` and `h_bad_ju`: one line per hit, its tag and its meaning, lines joined by "<br>". */
 export function patternHtml(hits: readonly PatternHit[], lang: string): { good: string; bad: string } {
-  const hans = lang === "zh-Hans";
+  const hans = isHans(lang);
   const good: string[] = [];
   const bad: string[] = [];
   for (const hit of hits) {

@@ -1,7 +1,7 @@
 // The readings of a chart: the nine palace readings, the trigram remarks, the five classical texts and the
 // nineteen topic readings, each composed from what stands in the palaces of this chart and the authored meanings.
 // Every reading names only what the chart holds; the HTML uses text, <br>, <b> and coloured spans only.
-import { BRANCH_NAMES, STEM_NAMES } from "../calendar/texts.ts";
+import { BRANCH_NAMES, isHans, STEM_NAMES } from "../calendar/texts.ts";
 import { textsOf } from "../texts/index.ts";
 import type { EngineTexts, Signifier, Tone, VerseKey } from "../texts/types.ts";
 import type { ChartCore } from "./chart_core.ts";
@@ -624,7 +624,7 @@ export function chartReadings(
   st: States,
   lang: string,
 ): Record<string, string> {
-  const hans = lang === "zh-Hans";
+  const hans = isHans(lang);
   const k: Ctx = {
     c,
     x,

@@ -1,7 +1,7 @@
 // getYSTSInfoAd: the hints of one topic of enquiry: what stands for the matter, how to judge it, and the
 // passages on it (rules of the method and verses quoted from their source).
 
-import { STEM_NAMES } from "../calendar/texts.ts";
+import { isHans, STEM_NAMES } from "../calendar/texts.ts";
 import { GATE_NAMES, type Script, STAR_NAMES } from "../qimen/names.ts";
 import { textsOf } from "../texts/index.ts";
 import type { EngineTexts, Signifier, TopicText } from "../texts/types.ts";
@@ -60,7 +60,7 @@ const HINTS: Record<Script, TopicHints[]> = {
 
 export function getYSTSInfo(req: unknown): object {
   const o = asRecord(req);
-  const sc: Script = readText(o, "str_lang", "zh-Hant") === "zh-Hans" ? "hans" : "hant";
+  const sc: Script = isHans(readText(o, "str_lang", "zh-Hant")) ? "hans" : "hant";
   const id = readInt(o, "type_id", -1e9, 1e9);
   const hints = HINTS[sc][id - 1];
   if (hints === undefined) throw new RequestError(`type_id ${id} is not a known topic`);
