@@ -11,6 +11,7 @@
 // (甲子戊 甲戌己 甲申庚 甲午辛 甲辰壬 甲寅癸).
 
 import { isHans } from "../calendar/texts.ts";
+import { PALACE_NAMES, PALACE_WORD, type Script } from "./names.ts";
 import { PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
 
 export type PatternChartType = "hour" | "day" | "month" | "year" | "quarter";
@@ -766,18 +767,15 @@ export function patternsInPalace(hits: readonly PatternHit[], palace: number): s
   return codes;
 }
 
-const PALACE_NAMES = ["坎一", "坤二", "震三", "巽四", "中五", "乾六", "兌七", "艮八", "離九"];
-const PALACE_NAMES_HANS = ["坎一", "坤二", "震三", "巽四", "中五", "乾六", "兑七", "艮八", "离九"];
-
 /** "「<span style="color:blue">name</span>」(坎一,坤二宮)": the tag of one hit, blue for good, red for bad. */
 export function patternTag(hit: PatternHit, lang: string): string {
   const p = BY_CODE.get(hit.code);
   if (!p) return "";
   const hans = isHans(lang);
-  const names = hans ? PALACE_NAMES_HANS : PALACE_NAMES;
-  const palaces = hit.palaces.map((n) => names[n - 1]).join(",");
+  const sc: Script = hans ? "hans" : "hant";
+  const palaces = hit.palaces.map((n) => PALACE_NAMES[sc][n - 1]).join(",");
   const colour = p.good ? "blue" : "red";
-  return `「<span style="color:${colour}">${hans ? p.nameHans : p.name}</span>」(${palaces}${hans ? "宫" : "宮"})`;
+  return `「<span style="color:${colour}">${hans ? p.nameHans : p.name}</span>」(${palaces}${PALACE_WORD[sc]})`;
 }
 
 /** `h_good_ju` and `h_bad_ju`: one line per hit, its tag and its meaning, lines joined by "<br>". */
