@@ -15,6 +15,16 @@ export const YI_POS: readonly number[] = [-1, 8, 7, 6, 0, 1, 2, 3, 4, 5];
 export const PALACE_ELEMENT: readonly number[] = [4, 2, 0, 0, 2, 3, 3, 2, 1];
 /** Element of each branch 子..亥. */
 export const BRANCH_ELEMENT: readonly number[] = [4, 2, 0, 0, 2, 1, 1, 2, 3, 3, 2, 4];
+
+/** Whether element a generates element b (wood → fire → earth → metal → water → wood). */
+export function generates(a: number, b: number): boolean {
+  return b === (a + 1) % 5;
+}
+
+/** Whether element a overcomes element b (wood → earth → water → fire → metal → wood). */
+export function overcomes(a: number, b: number): boolean {
+  return b === (a + 2) % 5;
+}
 /** The eight palaces that flying layers without a centre pass through, in number order. */
 export const OUTER_PALACES: readonly number[] = [1, 2, 3, 4, 6, 7, 8, 9];
 export const ALL_PALACES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];

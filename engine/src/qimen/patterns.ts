@@ -12,7 +12,7 @@
 
 import { isHans } from "../calendar/texts.ts";
 import { PALACE_NAMES, PALACE_WORD, type Script } from "./names.ts";
-import { PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
+import { overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
 
 export type PatternChartType = "hour" | "day" | "month" | "year" | "quarter";
 
@@ -106,10 +106,6 @@ const S_JIUTIAN = 7;
 /** 六儀擊刑: palace index where each xun 儀 punishes its branch (子刑卯 震3, 戌刑未 坤2, 申刑寅 艮8, 午自刑 離9,
  *  辰自刑 巽4, 寅刑巳 巽4). */
 const PUNISH_PALACE: Record<number, number> = { [WU]: 2, [JI]: 1, [GENG]: 7, [XIN]: 8, [REN]: 3, [GUI]: 3 };
-
-function overcomes(a: number, b: number): boolean {
-  return b === (a + 2) % 5;
-}
 
 function hasHeaven(c: PatternContext, i: number, s: number): boolean {
   return s >= 0 && (c.x.heaven[i] === s || c.x.heaven2[i] === s);

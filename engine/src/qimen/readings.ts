@@ -6,7 +6,7 @@ import { textsOf } from "../texts/index.ts";
 import type { EngineTexts, Signifier, Tone, VerseKey } from "../texts/types.ts";
 import type { ChartCore } from "./chart_core.ts";
 import { DUN_NAMES, GATE_NAMES, JU_NUMERALS, PALACE_NAMES, type Script, STAR_NAMES, YUAN_NAMES } from "./names.ts";
-import { PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
+import { generates, overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
 import { type PatternHit, type PatternInput, patternByCode, patternTag } from "./patterns.ts";
 import type { States } from "./states.ts";
 import { horseBranch, voidBranches } from "./void_horse.ts";
@@ -71,14 +71,6 @@ function coloured(text: string, tone: Tone): string {
 
 function bold(text: string): string {
   return `<b>${text}</b>`;
-}
-
-function generates(a: number, b: number): boolean {
-  return b === (a + 1) % 5;
-}
-
-function overcomes(a: number, b: number): boolean {
-  return b === (a + 2) % 5;
 }
 
 interface Ctx {

@@ -1,5 +1,5 @@
 // Prosperity states: 旺相休囚死 of gates and palaces, 旺相休囚廢 of stars.
-import { BRANCH_ELEMENT, PALACE_ELEMENT } from "./palaces.ts";
+import { BRANCH_ELEMENT, generates, overcomes, PALACE_ELEMENT } from "./palaces.ts";
 
 export interface States {
   gates: number[];
@@ -8,14 +8,6 @@ export interface States {
   stars: number[];
   /** stars against the palace they stand in */
   starsInPalace: number[];
-}
-
-function generates(a: number, b: number): boolean {
-  return b === (a + 1) % 5;
-}
-
-function overcomes(a: number, b: number): boolean {
-  return b === (a + 2) % 5;
 }
 
 /** 旺 0 相 1 休 2 囚 3 死 4 of element x in a season of element m. */
