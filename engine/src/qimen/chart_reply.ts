@@ -14,6 +14,7 @@ import {
   PALACE_WORD,
   type Script,
   STAR_NAMES,
+  xunName,
   YUAN_NAMES,
 } from "./names.ts";
 import { findPatterns, type PatternInput, patternHtml } from "./patterns.ts";
@@ -89,12 +90,6 @@ export interface ReplyOptions {
 
 function stemText(s: number): string {
   return s < 0 ? "" : STEM_NAMES[s];
-}
-
-/** The xun leader of a pillar: "甲子戊", "甲戌己", ... */
-function xunText(pillar: number): string {
-  const x = Math.floor(pillar / 10);
-  return `甲${BRANCH_NAMES[(10 * x) % 12]}${STEM_NAMES[4 + x]}`;
 }
 
 function lunarText(c: ChartCore, o: ReplyOptions, hans: boolean): string {
@@ -211,7 +206,7 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
     h_i_jy: c.ju.yuan + 1,
     h_i_jy_days: c.ju.yuanDay,
     h_s_jy: `${YUAN_NAMES[c.ju.yuan]}第${c.ju.yuanDay}天`,
-    h_s_xs: xunText(c.chartPillar),
+    h_s_xs: xunName(c.chartPillar),
     h_i_zf_g: c.zfPalace,
     h_i_zs_g: c.zsPalace,
     h_i_zf_inx: c.zfStar,

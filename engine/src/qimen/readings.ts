@@ -5,7 +5,16 @@ import { BRANCH_NAMES, isHans, STEM_NAMES } from "../calendar/texts.ts";
 import { textsOf } from "../texts/index.ts";
 import type { EngineTexts, Signifier, Tone, VerseKey } from "../texts/types.ts";
 import type { ChartCore } from "./chart_core.ts";
-import { DUN_NAMES, GATE_NAMES, JU_NUMERALS, PALACE_NAMES, type Script, STAR_NAMES, YUAN_NAMES } from "./names.ts";
+import {
+  DUN_NAMES,
+  GATE_NAMES,
+  JU_NUMERALS,
+  PALACE_NAMES,
+  type Script,
+  STAR_NAMES,
+  xunName,
+  YUAN_NAMES,
+} from "./names.ts";
 import { generates, overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
 import { type PatternHit, type PatternInput, patternByCode, patternTag } from "./patterns.ts";
 import type { States } from "./states.ts";
@@ -381,10 +390,9 @@ function dunText(k: Ctx): string {
   const { c, t, sc } = k;
   const w = t.w;
   const dun = DUN_NAMES[sc][c.ju.yang ? 0 : 1];
-  const xun = `甲${BRANCH_NAMES[(10 * Math.floor(c.chartPillar / 10)) % 12]}${STEM_NAMES[xunYi(c.chartPillar)]}`;
   const facts = [
     `${dun}${JU_NUMERALS[c.ju.ju]}${w.ju}${w.comma}${YUAN_NAMES[c.ju.yuan]}`,
-    `${w.xun}${xun}`,
+    `${w.xun}${xunName(c.chartPillar)}`,
     `${w.zf}${STAR_NAMES[sc][c.zfStar]}${w.star}${w.falls}${palaceName(k, c.zfPalace - 1)}`,
     `${w.zs}${GATE_NAMES[sc][c.zsGate]}${w.falls}${palaceName(k, c.zsPalace - 1)}`,
   ];
