@@ -1,6 +1,6 @@
 // Calendar texts in either script: stems, branches, terms, civil and lunar dates.
 import type { LunarDate } from "./lunar.ts";
-import { TERM_NAMES, termMinutes } from "./terms.ts";
+import { jieAt, TERM_NAMES, termMinutes } from "./terms.ts";
 import { fromMinutes, type Minutes } from "./time.ts";
 
 export const STEM_NAMES: readonly string[] = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
@@ -39,6 +39,13 @@ export function civilText(t: Minutes): string {
 export function termText(year: number, k: number, hans: boolean): string {
   const c = fromMinutes(termMinutes(year, k));
   return `${termName(k, hans)}(${pad2(c.m)}-${pad2(c.d)} ${c.hh}:${pad2(c.mm)})`;
+}
+
+/** The 節 that opened the solar month in effect at t and the 中氣 of that month, each as termText writes it. */
+export function monthTermTexts(t: Minutes, hans: boolean): { jie: string; qi: string } {
+  const { year, k } = jieAt(t);
+  // the 中氣 follows its 節; after 大雪 (23) comes 冬至, the first term of the next term-year
+  return { jie: termText(year, k, hans), qi: k === 23 ? termText(year + 1, 0, hans) : termText(year, k + 1, hans) };
 }
 
 /** Plain numerals 1..30: 一 .. 十, 十一 .. 二十, 二十一 .. 三十. */

@@ -1,7 +1,14 @@
 // The chart reply: every member the app reads, in the request's script, from a cast chart.
 import { lunarOfJdn } from "../calendar/lunar.ts";
-import { jieAt } from "../calendar/terms.ts";
-import { BRANCH_NAMES, civilText, isHans, lunarCalText, STEM_NAMES, termName, termText } from "../calendar/texts.ts";
+import {
+  BRANCH_NAMES,
+  civilText,
+  isHans,
+  lunarCalText,
+  monthTermTexts,
+  STEM_NAMES,
+  termName,
+} from "../calendar/texts.ts";
 import { fromMinutes, jdnOf } from "../calendar/time.ts";
 import type { ChartCore } from "./chart_core.ts";
 import { dayChartTexts } from "./day_texts.ts";
@@ -138,8 +145,7 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
   const { year: y, month: m, day: d, hour: h } = c.pillars;
   const k = c.quarter;
   const isDay = c.type === "day";
-  const jie = jieAt(c.t);
-  const qi = jie.k === 23 ? { year: jie.year + 1, k: 0 } : { year: jie.year, k: jie.k + 1 };
+  const terms = monthTermTexts(c.t, hans);
   const dun = DUN_NAMES[sc][c.ju.yang ? 0 : 1];
   const states = chartStates(c.gates, c.stars, m % 12);
   const [dk1, dk2] = voidBranches(d);
@@ -176,8 +182,8 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
     s_h_z: BRANCH_NAMES[h % 12],
     str_n_cal: civilText(c.t),
     str_l_cal: lunarText(c, o, hans),
-    str_j_d: termText(jie.year, jie.k, hans),
-    str_q_d: termText(qi.year, qi.k, hans),
+    str_j_d: terms.jie,
+    str_q_d: terms.qi,
     i_day_of_week: (jdnOf(c.t) + 1) % 7,
     // a chart request carries no birth year
     str_by_g: "",

@@ -1,8 +1,7 @@
 // Four pillars and lunar date of a solar moment.
 import { lunarOfJdn } from "../calendar/lunar.ts";
 import { hourBranch, pillarsAt } from "../calendar/pillars.ts";
-import { jieAt } from "../calendar/terms.ts";
-import { BRANCH_NAMES, civilText, isHans, lunarCalText, STEM_NAMES, termText } from "../calendar/texts.ts";
+import { BRANCH_NAMES, civilText, isHans, lunarCalText, monthTermTexts, STEM_NAMES } from "../calendar/texts.ts";
 import { jdn, toMinutes } from "../calendar/time.ts";
 import { asRecord, readBool, readInt, readSolarDate, readText } from "./common.ts";
 
@@ -19,8 +18,7 @@ export function pelk8Words4ZOnly(req: unknown): object {
   const p = pillarsAt(t, lateZiNextDay);
   // the lunar date of 23:00–23:59 is the next lunar day when asked
   const lunar = lunarOfJdn(jdn(y, m, d) + (hour === 23 && diffLunHour ? 1 : 0));
-  const jie = jieAt(t);
-  const qi = jie.k === 23 ? { year: jie.year + 1, k: 0 } : { year: jie.year, k: jie.k + 1 };
+  const terms = monthTermTexts(t, hans);
   return {
     lunar_year: lunar.year,
     lunar_month: lunar.month,
@@ -34,8 +32,8 @@ export function pelk8Words4ZOnly(req: unknown): object {
     n_second: 0,
     str_n_cal: civilText(t),
     str_l_cal: lunarCalText(lunar, hourBranch(hour), hans),
-    str_j_d: termText(jie.year, jie.k, hans),
-    str_q_d: termText(qi.year, qi.k, hans),
+    str_j_d: terms.jie,
+    str_q_d: terms.qi,
     yearColUp: STEM_NAMES[p.year % 10],
     yearColDown: BRANCH_NAMES[p.year % 12],
     monthColUp: STEM_NAMES[p.month % 10],
