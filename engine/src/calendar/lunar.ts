@@ -1,6 +1,6 @@
 // Lunar dates: months of each lunar year (cached, from lunar-typescript), everything else by arithmetic.
 import { yearSource } from "./source.ts";
-import { fromJdn, jdn } from "./time.ts";
+import { dayStart, fromJdn, jdn, jdnOf, type Minutes } from "./time.ts";
 
 export interface LunarDate {
   year: number;
@@ -25,6 +25,12 @@ export function lunarOfJdn(j: number): LunarDate {
   let i = months.length - 1;
   while (months[i].first > j) i--;
   return { year, month: months[i].month, day: j - months[i].first + 1 };
+}
+
+/** Lunar date of the moment's civil day; with `nextDayAt23` the hour 23:00–23:59 takes the next lunar day. */
+export function lunarOfMoment(t: Minutes, nextDayAt23: boolean): LunarDate {
+  const j = jdnOf(t);
+  return lunarOfJdn(nextDayAt23 && t - dayStart(j) >= 23 * 60 ? j + 1 : j);
 }
 
 /** Lunar date of a civil day. */

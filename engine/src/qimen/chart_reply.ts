@@ -1,5 +1,5 @@
 // The chart reply: every member the app reads, in the request's script, from a cast chart.
-import { lunarOfJdn } from "../calendar/lunar.ts";
+import { lunarOfMoment } from "../calendar/lunar.ts";
 import {
   BRANCH_NAMES,
   civilText,
@@ -9,7 +9,7 @@ import {
   STEM_NAMES,
   termName,
 } from "../calendar/texts.ts";
-import { fromMinutes, jdnOf } from "../calendar/time.ts";
+import { jdnOf } from "../calendar/time.ts";
 import type { ChartCore } from "./chart_core.ts";
 import { dayChartTexts } from "./day_texts.ts";
 import { hiddenBranch } from "./hidden.ts";
@@ -99,12 +99,6 @@ function stemText(s: number): string {
   return s < 0 ? "" : STEM_NAMES[s];
 }
 
-function lunarText(c: ChartCore, o: ReplyOptions, hans: boolean): string {
-  const j = jdnOf(c.t);
-  const late = fromMinutes(c.t).hh === 23 && o.lunarNextDayAt23;
-  return lunarCalText(lunarOfJdn(late ? j + 1 : j), c.pillars.hour % 12, hans);
-}
-
 /** What the pattern table reads: the centre's stems ride in their lodging palaces on a rotating plate. */
 export function patternInput(c: ChartCore, qmss: number): PatternInput {
   const zp = c.plate === "zp";
@@ -181,7 +175,7 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
     s_d_z: BRANCH_NAMES[d % 12],
     s_h_z: BRANCH_NAMES[h % 12],
     str_n_cal: civilText(c.t),
-    str_l_cal: lunarText(c, o, hans),
+    str_l_cal: lunarCalText(lunarOfMoment(c.t, o.lunarNextDayAt23), h % 12, hans),
     str_j_d: terms.jie,
     str_q_d: terms.qi,
     i_day_of_week: (jdnOf(c.t) + 1) % 7,

@@ -1,9 +1,9 @@
 // Dates within a range of years that carry four given pillars.
-import { lunarOfJdn } from "../calendar/lunar.ts";
+import { lunarOfMoment } from "../calendar/lunar.ts";
 import { matchPillars } from "../calendar/match.ts";
 import { hourBranch, sexagenary } from "../calendar/pillars.ts";
 import { civilText, isHans, lunarMatchText } from "../calendar/texts.ts";
-import { fromMinutes, jdnOf } from "../calendar/time.ts";
+import { fromMinutes } from "../calendar/time.ts";
 import { asRecord, MAX_YEAR, MIN_YEAR, type RequestRecord, readBool, readInt, readText } from "./common.ts";
 
 /** Sexagenary index of a stem and branch member pair; -1 when the pair never occurs (stem and branch of unlike parity). */
@@ -31,11 +31,8 @@ export function getMatchDate(req: unknown): object {
       ? []
       : matchPillars({ pillars: { year, month, day, hour }, lateZi, lateZiNextDay, minYear, maxYear });
   const matchTime = found.map(civilText);
-  const lunarDesc = found.map((t) => {
-    const hh = fromMinutes(t).hh;
-    // the lunar date of 23:00–23:59 is the next lunar day when asked
-    const lunar = lunarOfJdn(jdnOf(t) + (hh === 23 && diffLunHour ? 1 : 0));
-    return lunarMatchText(lunar, hourBranch(hh), hans);
-  });
+  const lunarDesc = found.map((t) =>
+    lunarMatchText(lunarOfMoment(t, diffLunHour), hourBranch(fromMinutes(t).hh), hans),
+  );
   return { iNum: found.length, matchTime, dateDesc: matchTime, lunarDesc };
 }

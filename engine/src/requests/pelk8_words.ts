@@ -1,8 +1,8 @@
 // Four pillars and lunar date of a solar moment.
-import { lunarOfJdn } from "../calendar/lunar.ts";
+import { lunarOfMoment } from "../calendar/lunar.ts";
 import { hourBranch, pillarsAt } from "../calendar/pillars.ts";
 import { BRANCH_NAMES, civilText, isHans, lunarCalText, monthTermTexts, STEM_NAMES } from "../calendar/texts.ts";
-import { jdn, toMinutes } from "../calendar/time.ts";
+import { toMinutes } from "../calendar/time.ts";
 import { asRecord, readBool, readInt, readSolarDate, readText } from "./common.ts";
 
 export function pelk8Words4ZOnly(req: unknown): object {
@@ -16,8 +16,7 @@ export function pelk8Words4ZOnly(req: unknown): object {
 
   const t = toMinutes(y, m, d, hour, minute);
   const p = pillarsAt(t, lateZiNextDay);
-  // the lunar date of 23:00–23:59 is the next lunar day when asked
-  const lunar = lunarOfJdn(jdn(y, m, d) + (hour === 23 && diffLunHour ? 1 : 0));
+  const lunar = lunarOfMoment(t, diffLunHour);
   const terms = monthTermTexts(t, hans);
   return {
     lunar_year: lunar.year,
