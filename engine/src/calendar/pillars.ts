@@ -40,6 +40,13 @@ export function hourBranch(hh: number): number {
   return Math.floor((hh + 1) / 2) % 12;
 }
 
+/** Julian day number of the day whose pillar `day` is in force at t: the civil day, or the next one in a late 子
+ *  hour that belongs to it. */
+export function pillarDayJdn(t: Minutes, day: number): number {
+  const j = jdnOf(t);
+  return day === dayIndex(j) ? j : j + 1;
+}
+
 export function pillarsAt(t: Minutes, lateZiNextDay: boolean): Pillars {
   const { year: termYear, k } = jieAt(t);
   // 大雪 (23) and 小寒 (1 of the next term-year) open months that still belong to the year before 立春

@@ -1,8 +1,8 @@
 // The chart without texts: pillars, dun and ju, plates, hidden stems. Plain per-palace arrays, cheap to build
 // (the search casts thousands of them).
-import { dayIndex, type Pillars, pillarsAt } from "../calendar/pillars.ts";
+import { type Pillars, pillarDayJdn, pillarsAt } from "../calendar/pillars.ts";
 import { termAt } from "../calendar/terms.ts";
-import { jdnOf, type Minutes } from "../calendar/time.ts";
+import type { Minutes } from "../calendar/time.ts";
 import { dayChartYang, dayGates, dayStars } from "./day_plate.ts";
 import { hiddenStems } from "./hidden.ts";
 import { type Ju, monthJu, termJu, yearJu, zhirunJu } from "./ju.ts";
@@ -140,8 +140,7 @@ function chartJu(o: ChartOptions, p: Pillars, q: { year: number; k: number }, da
 /** Cast the chart of the options' moment (built as one literal: the search casts thousands). */
 export function castCore(o: ChartOptions): ChartCore {
   const pillars = pillarsAt(o.t, o.lateZiNextDay);
-  const civil = jdnOf(o.t);
-  const dayJdn = pillars.day === dayIndex(civil) ? civil : civil + 1;
+  const dayJdn = pillarDayJdn(o.t, pillars.day);
   const q = termAt(o.t);
   const quarter = quarterPillar(o.t, pillars.hour);
   const chartPillar = chartPillarOf(o.type, pillars, quarter);

@@ -1,7 +1,7 @@
 // The day chart (金函玉鏡): its dun, changing on 甲 days near the solstices, and its gates and stars.
-import { dayIndex, pillarsAt } from "../calendar/pillars.ts";
+import { pillarDayJdn, pillarsAt } from "../calendar/pillars.ts";
 import { termMinutes } from "../calendar/terms.ts";
-import { fromJdn, jdnOf } from "../calendar/time.ts";
+import { fromJdn } from "../calendar/time.ts";
 import { RING, stepRing } from "./palaces.ts";
 
 /** Palace of 休門 by ⌊d/3⌋ mod 8 in a yang dun (a yin dun takes 10 − P). */
@@ -13,9 +13,8 @@ const SUMMER = 12;
  *  instant, stem s, moved back s days (s ≤ 4) or on 10 − s days (s ≥ 5). */
 function switchDay(year: number, k: number, lateZiNextDay: boolean): number {
   const t = termMinutes(year, k);
-  const j = jdnOf(t);
   const d = pillarsAt(t, lateZiNextDay).day;
-  const day = d === dayIndex(j) ? j : j + 1;
+  const day = pillarDayJdn(t, d);
   const s = d % 10;
   return s <= 4 ? day - s : day + 10 - s;
 }
