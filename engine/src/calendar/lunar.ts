@@ -15,7 +15,7 @@ export interface LunarYearInfo {
 }
 
 /** Lunar date of the civil day with Julian day number j. */
-export function lunarOfJdn(j: number): LunarDate {
+function lunarOfJdn(j: number): LunarDate {
   let year = fromJdn(j).y;
   let months = yearSource(year).months;
   if (j < months[0].first) {

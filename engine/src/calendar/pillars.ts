@@ -20,17 +20,17 @@ export function dayIndex(j: number): number {
 }
 
 /** Year-pillar index of the year that began at 立春 of civil year y. */
-export function yearIndex(y: number): number {
+function yearIndex(y: number): number {
   return (((y - 4) % 60) + 60) % 60;
 }
 
 /** Month branch of the solar month opened by 節 k (odd): 立春 (3) opens 寅, 大雪 (23) opens 子, 小寒 (1) opens 丑. */
-export function monthBranchOfJie(k: number): number {
+function monthBranchOfJie(k: number): number {
   return ((k - 3) / 2 + 14) % 12;
 }
 
 /** Month pillar by 五虎遁: the 寅 month of a year with stem s has stem 2s + 2. */
-export function monthIndex(yearIdx: number, branch: number): number {
+function monthIndex(yearIdx: number, branch: number): number {
   const stem = (2 * (yearIdx % 5) + 2 + ((branch + 10) % 12)) % 10;
   return sexagenary(stem, branch);
 }

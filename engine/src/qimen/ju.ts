@@ -3,7 +3,7 @@ import { termMinutes } from "../calendar/terms.ts";
 import { jdnOf } from "../calendar/time.ts";
 
 /** Upper, middle and lower ju of each solar term from 冬至 (index = term index, 0 冬至 .. 23 大雪). */
-export const JU_TABLE: readonly (readonly number[])[] = [
+const JU_TABLE: readonly (readonly number[])[] = [
   [1, 7, 4],
   [2, 8, 5],
   [3, 9, 6],
@@ -85,7 +85,7 @@ function termDay(year: number, k: number): number {
 }
 
 /** The first day of the 15-day block (甲子 己卯 甲午 己酉) holding civil day j. */
-export function blockStart(j: number): number {
+function blockStart(j: number): number {
   return j - mod(j + 49, 15);
 }
 

@@ -2,15 +2,15 @@
 import { BRANCH_NAMES, STEM_NAMES } from "../calendar/texts.ts";
 import { asRecord, MAX_YEAR, MIN_YEAR, RequestError, readInt } from "./common.ts";
 
-export const MALE = 1;
-export const FEMALE = 2;
+const MALE = 1;
+const FEMALE = 2;
 
 function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
 }
 
 /** Stem and branch indices of a year by its number (1984 甲子); the year changes with the calendar year. */
-export function natalYear(year: number): { stem: number; branch: number } {
+function natalYear(year: number): { stem: number; branch: number } {
   return { stem: mod(year - 4, 10), branch: mod(year - 4, 12) };
 }
 
