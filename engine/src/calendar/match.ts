@@ -1,7 +1,7 @@
 // Moments that carry four given pillars, by arithmetic over the 60-year, 60-month and 60-day cycles.
 import { dayIndex, type Pillars, pillarsAt } from "./pillars.ts";
 import { termMinutes } from "./terms.ts";
-import { dayStart, fromMinutes, jdnOf, MINUTES_PER_DAY, type Minutes } from "./time.ts";
+import { dayStart, fromMinutes, jdnOf, MINUTES_PER_DAY, type Minutes, mod } from "./time.ts";
 
 export interface MatchQuery {
   pillars: Pillars; // sexagenary indices; when lateZi is set the hour must be a 子 hour
@@ -13,7 +13,7 @@ export interface MatchQuery {
 
 /** The first year from `from` on whose year pillar (from its 立春) is `yearIdx`. */
 function firstYear(yearIdx: number, from: number): number {
-  return from + ((((yearIdx + 4 - from) % 60) + 60) % 60);
+  return from + mod(yearIdx + 4 - from, 60);
 }
 
 /** The solar month of branch b in the year opened by 立春 of y: [start, end) between two 節. */
@@ -41,7 +41,7 @@ export function matchPillars(q: MatchQuery): Minutes[] {
     const [start, end] = monthSpan(y, monthBranch);
     // the civil day whose pillar is p.day, first from a day before the month on (the window is shorter than 60 days)
     const from = jdnOf(start) - 1;
-    for (let j = from + ((((p.day - dayIndex(from)) % 60) + 60) % 60); dayStart(j) < end + MINUTES_PER_DAY; j += 60) {
+    for (let j = from + mod(p.day - dayIndex(from), 60); dayStart(j) < end + MINUTES_PER_DAY; j += 60) {
       // a late 子 hour that belongs to the next day lies on the civil day before
       const span = hourSpan(lateZi && lateZiNextDay ? j - 1 : j, b, lateZi);
       const lo = Math.max(span.lo, start);

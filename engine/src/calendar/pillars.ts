@@ -1,6 +1,6 @@
 // The four pillars of a moment, by arithmetic over the sexagenary cycle.
 import { jieAt } from "./terms.ts";
-import { dayStart, jdnOf, type Minutes } from "./time.ts";
+import { dayStart, jdnOf, type Minutes, mod } from "./time.ts";
 
 export interface Pillars {
   year: number;
@@ -12,16 +12,16 @@ export interface Pillars {
 /** Sexagenary index of a stem (0..9) and branch (0..11) of the same parity; -1 for an impossible pair. */
 export function sexagenary(stem: number, branch: number): number {
   if ((stem - branch) % 2 !== 0) return -1;
-  return (((6 * stem - 5 * branch) % 60) + 60) % 60;
+  return mod(6 * stem - 5 * branch, 60);
 }
 
 export function dayIndex(j: number): number {
-  return (((j + 49) % 60) + 60) % 60;
+  return mod(j + 49, 60);
 }
 
 /** Year-pillar index of the year that began at 立春 of civil year y. */
 function yearIndex(y: number): number {
-  return (((y - 4) % 60) + 60) % 60;
+  return mod(y - 4, 60);
 }
 
 /** Month branch of the solar month opened by 節 k (odd): 立春 (3) opens 寅, 大雪 (23) opens 子, 小寒 (1) opens 丑. */

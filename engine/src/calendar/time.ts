@@ -9,6 +9,11 @@ export const JDN_2000 = 2451545;
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+/** n mod m in 0..m−1, for negative n as well (cycles counted back before their epoch). */
+export function mod(n: number, m: number): number {
+  return ((n % m) + m) % m;
+}
+
 /** Julian day number of a civil date. */
 export function jdn(y: number, m: number, d: number): number {
   const a = Math.floor((14 - m) / 12);

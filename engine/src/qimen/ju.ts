@@ -1,6 +1,6 @@
 // Dun and ju of a chart: 拆補 and 置閏 for hour charts, the quarter, month and year rules, and hand-set ju.
 import { termMinutes } from "../calendar/terms.ts";
-import { jdnOf } from "../calendar/time.ts";
+import { jdnOf, mod } from "../calendar/time.ts";
 
 /** Upper, middle and lower ju of each solar term from 冬至 (index = term index, 0 冬至 .. 23 大雪). */
 const JU_TABLE: readonly (readonly number[])[] = [
@@ -49,10 +49,6 @@ export interface Ju {
   yuan: number;
   /** day (or hour, year, month) within the yuan, from 1 */
   yuanDay: number;
-}
-
-function mod(a: number, n: number): number {
-  return ((a % n) + n) % n;
 }
 
 /** The ju of term k for yuan 0..2, with the dun of the term (yang from 冬至 to 芒種). */

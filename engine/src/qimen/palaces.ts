@@ -2,6 +2,7 @@
 // eight outer palaces, the earth-plate stem order and the five elements.
 //
 // Per-palace lists hold nine items, index = palace number − 1. Star and gate index = home palace − 1.
+import { mod } from "../calendar/time.ts";
 
 /** The eight outer palaces clockwise as drawn with south at the top: 坎1 艮8 震3 巽4 離9 坤2 兌7 乾6. */
 export const RING: readonly number[] = [1, 8, 3, 4, 9, 2, 7, 6];
@@ -31,12 +32,12 @@ export const ALL_PALACES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** The palace n steps on from p in number order (negative n steps back), 5 included. */
 export function stepPalace(p: number, n: number): number {
-  return ((((p - 1 + n) % 9) + 9) % 9) + 1;
+  return mod(p - 1 + n, 9) + 1;
 }
 
 /** The palace n places on from p along the ring (positive clockwise). p must be an outer palace. */
 export function stepRing(p: number, n: number): number {
-  return RING[(((RING_POS[p] + n) % 8) + 8) % 8];
+  return RING[mod(RING_POS[p] + n, 8)];
 }
 
 /** The stem that stands on the plates for a pillar: its own stem, or for a 甲 pillar the 儀 of its xun. */

@@ -1,5 +1,6 @@
 // The plates of a chart: earth plate, and the stem, star, gate and spirit layers, each turning on the ring
 // (rotating plate) or flying through the palaces in number order.
+import { mod } from "../calendar/time.ts";
 import {
   ALL_PALACES,
   OUTER_PALACES,
@@ -74,7 +75,7 @@ function fly(items: readonly number[], startItem: number, startPalace: number, d
   const n = path.length;
   const out = new Array<number>(9).fill(CENTRE);
   const at = path.indexOf(startPalace);
-  for (let i = 0; i < n; i++) out[path[(((at + dir * i) % n) + n) % n] - 1] = items[(startItem + i) % n];
+  for (let i = 0; i < n; i++) out[path[mod(at + dir * i, n)] - 1] = items[(startItem + i) % n];
   return out;
 }
 

@@ -1,13 +1,10 @@
 // getXNInfoAd: the natal year of a person and the moving year (行年) of the year looked at.
 import { BRANCH_NAMES, STEM_NAMES } from "../calendar/texts.ts";
+import { mod } from "../calendar/time.ts";
 import { asRecord, MAX_YEAR, MIN_YEAR, RequestError, readInt } from "./common.ts";
 
 const MALE = 1;
 const FEMALE = 2;
-
-function mod(n: number, m: number): number {
-  return ((n % m) + m) % m;
-}
 
 /** Stem and branch indices of a year by its number (1984 甲子); the year changes with the calendar year. */
 function natalYear(year: number): { stem: number; branch: number } {
