@@ -20,7 +20,7 @@ export function dayIndex(j: number): number {
 }
 
 /** Year-pillar index of the year that began at 立春 of civil year y. */
-function yearIndex(y: number): number {
+export function yearIndex(y: number): number {
   return mod(y - 4, 60);
 }
 

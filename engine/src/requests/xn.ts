@@ -1,15 +1,11 @@
 // getXNInfoAd: the natal year of a person and the moving year (行年) of the year looked at.
+import { yearIndex } from "../calendar/pillars.ts";
 import { BRANCH_NAMES, STEM_NAMES } from "../calendar/texts.ts";
 import { mod } from "../calendar/time.ts";
 import { asRecord, MAX_YEAR, MIN_YEAR, RequestError, readInt } from "./common.ts";
 
 const MALE = 1;
 const FEMALE = 2;
-
-/** Stem and branch indices of a year by its number (1984 甲子); the year changes with the calendar year. */
-function natalYear(year: number): { stem: number; branch: number } {
-  return { stem: mod(year - 4, 10), branch: mod(year - 4, 12) };
-}
 
 /**
  * The moving year of age n (counted from 1 in the year of birth): a man's starts at 丙寅 and runs forward,
@@ -27,13 +23,14 @@ export function getXNInfo(req: unknown): object {
   const year = readInt(o, "i_gua_year", MIN_YEAR, MAX_YEAR);
   if (year < born) throw new RequestError(`i_gua_year ${year} is before i_year ${born}`);
   const age = year - born + 1;
-  const natal = natalYear(born);
+  // the natal year by its number (1984 甲子): it changes with the calendar year, not at 立春
+  const natal = yearIndex(born);
   const moving = movingYear(age, gender);
   return {
     i_xs: age,
-    str_by_g: STEM_NAMES[natal.stem],
-    str_by_z: BRANCH_NAMES[natal.branch],
-    i_by_z: natal.branch,
+    str_by_g: STEM_NAMES[natal % 10],
+    str_by_z: BRANCH_NAMES[natal % 12],
+    i_by_z: natal % 12,
     str_xn_g: STEM_NAMES[moving.stem],
     str_xn_z: BRANCH_NAMES[moving.branch],
     str_born_info: "",
