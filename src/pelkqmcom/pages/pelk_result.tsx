@@ -17,7 +17,7 @@ import { usePelkNavigator } from "../app_global";
 import { appInfo, setInData, setPanOffset } from "../app_values";
 import { InputData } from "../models/pelk_objs";
 import { getInputDateTimeObj, getResult } from "../services/pelk_facade";
-import { getPelkBool, getPelkStr } from "../services/pelk_service_common";
+import { getPrefBool, getPrefStr } from "../services/pelk_service_common";
 
 export const RESULT_TABS_ROUTE = "/pelkResultTabsPage";
 
@@ -104,13 +104,13 @@ export class PelkResultPageState {
     console.log("[PelkResultPageState] _initValues ...");
     this.selDateTime = now;
     this.jSValue = selItem("INPUT_JS", "JSs", "auto");
-    this.qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", getPelkStr("QMType", "hour"));
-    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", getPelkStr("ED_SS", "0"));
-    this.qMQFValue = selItem("INPUT_QM_QF", "QMQFs", getPelkStr("QMQF", "zp"));
+    this.qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", getPrefStr("QMType"));
+    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", getPrefStr("ED_SS"));
+    this.qMQFValue = selItem("INPUT_QM_QF", "QMQFs", getPrefStr("QMQF"));
     this.showJS = isShowJS(this.qmTypeValue.code);
     this.showNotJHDayQm = isShowNotJHDayQm(this.qmTypeValue.code);
-    const dateStyle = getPelkStr("selDateStyle", "date3seg");
-    const timeStyle = getPelkStr("selTimeStyle", "time4sc");
+    const dateStyle = getPrefStr("selDateStyle");
+    const timeStyle = getPrefStr("selTimeStyle");
     this.dateStyle = getDateTimeStyle(dateStyle);
     this.timeStyle = getDateTimeStyle(timeStyle);
     this.isShowMoreInput = false;
@@ -158,9 +158,9 @@ export class PelkResultPageState {
     req.qmtype = this.qmTypeValue.code;
     req.qmjs = isShowJS(req.qmtype) ? this.jSValue.code : "auto";
     req.hour_qf = this.qMQFValue.code;
-    req.hour_mg = getPelkStr("H_QJ", "cb");
+    req.hour_mg = getPrefStr("H_QJ");
     req.qmss = Number.parseInt(this.eDSSValue.code, 10);
-    req.str_lang = getPelkStr("code", "zh-Hant");
+    req.str_lang = getPrefStr("code");
     req.s_mode = "new";
     setInData(req);
     setPanOffset(0);
@@ -216,7 +216,7 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
       <PelkCard margin={10}>
         {getHeaderWithHelp(getLocaleStr("INPUT_IP_H"), getLocaleStr("HELP_INPUT_DATE"), appInfo, {
           fontSize: fontSizeTitle,
-          isShowQM: !getPelkBool("closeQmTips", false),
+          isShowQM: !getPrefBool("closeQmTips"),
         })}
         <PelkSelDateAndTime
           style={state.dateStyle}

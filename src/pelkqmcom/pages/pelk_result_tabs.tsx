@@ -22,7 +22,7 @@ import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { usePelkNavigator, useRouteArg } from "../app_global";
 import { appInfo, inData, outData, panOffset, setPanOffset } from "../app_values";
 import { addPan4Date, strHeaderAndQmType } from "../services/pelk_qm_com";
-import { getPelkBool } from "../services/pelk_service_common";
+import { getPrefBool } from "../services/pelk_service_common";
 import { computeChart, yearScopeMsg } from "./pelk_result";
 import { PanResultTab } from "./tabs_chart";
 import { CommentTab } from "./tabs_comment";
@@ -113,7 +113,7 @@ export function PelkResultTabsPage({ invokePageAd, getFacadeResult }: PelkResult
 
   const getActions = (): ReactNode => {
     if (!canStep(currentTab)) return null;
-    if (getPelkBool("isQuickButton", true)) {
+    if (getPrefBool("isQuickButton")) {
       return (
         <>
           <IonButton className="pelk-step-pre" aria-label={getLocaleStr("PRE_PAN")} onClick={() => addJS(-1)}>

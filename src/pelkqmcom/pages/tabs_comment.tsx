@@ -11,7 +11,7 @@ import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import { appInfo, outData } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import { isDayQM, isZPQM } from "../services/pelk_selection";
-import { getPelkBool } from "../services/pelk_service_common";
+import { getPrefBool } from "../services/pelk_service_common";
 
 /** One titled text of a card. */
 export interface CommentEntry {
@@ -83,7 +83,7 @@ const entries = (list: readonly [string, TextField][], out: OutData): CommentCar
 /** The cards of a chart other than a day chart. */
 function otherQmCards(out: OutData): CommentCard[] {
   const cards: CommentCard[] = [];
-  if (!getPelkBool("closeQmTips", false)) cards.push({ kind: "help", helpKey: "HELP_COMMENT_OTHER_QM" });
+  if (!getPrefBool("closeQmTips")) cards.push({ kind: "help", helpKey: "HELP_COMMENT_OTHER_QM" });
   cards.push(
     entries(
       [
@@ -115,7 +115,7 @@ function otherQmCards(out: OutData): CommentCard[] {
 /** The cards of a day chart. */
 function dayQmCards(out: OutData): CommentCard[] {
   const cards: CommentCard[] = [];
-  if (!getPelkBool("closeQmTips", false)) cards.push({ kind: "help", helpKey: "HELP_COMMENT_RHDAY_QM" });
+  if (!getPrefBool("closeQmTips")) cards.push({ kind: "help", helpKey: "HELP_COMMENT_RHDAY_QM" });
   const hours = Array.isArray(out.d_lst_12hh) ? out.d_lst_12hh : [];
   if (hours.length < 12) cards.push({ kind: "none" });
   else {

@@ -3,7 +3,7 @@
 // element of a chart from blanking the rest.
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { COLOR_BLACK, drawLine, pelkLightGrey } from "../../pelkcom/services/pelk_draw_com";
-import { getPelkBool } from "./pelk_service_common";
+import { getPrefBool } from "./pelk_service_common";
 
 /** The top-left corner of one palace cell. */
 export interface GongPoint {
@@ -52,7 +52,7 @@ export function drawKuangByPoints(canvas: PelkCanvas, lines: readonly KuangLine[
 
 /** The four inner grid lines of a 3×3 chart of cells w wide and h high; the outer frame is not drawn. */
 export function drawQMPanKuang(canvas: PelkCanvas, w: number, h: number): void {
-  const color = getPelkBool("color9GG", true) ? GRID_DARK : pelkLightGrey;
+  const color = getPrefBool("color9GG") ? GRID_DARK : pelkLightGrey;
   drawKuangByPoints(
     canvas,
     [

@@ -12,7 +12,7 @@ import { appInfo, inData, outData } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
 import { charAt, colorAt, indexAt, textAt } from "./pelk_canvas_com";
 import { getNameList } from "./pelk_selection";
-import { getPelkBool } from "./pelk_service_common";
+import { getPrefBool } from "./pelk_service_common";
 import "./pelk_chart.css";
 
 /** The buttons of the pop-up. */
@@ -87,7 +87,7 @@ export function getGongTitle(gong: number): string {
 
 /** The chips of a palace, left to right. */
 export function getGongChips(gong: number, out: OutData = outData, req: InputData = inData): GongChip[] {
-  const full = getPelkBool("showFULLNAME", true);
+  const full = getPrefBool("showFULLNAME");
   const god = textAt(out.s9ShenLong, gong);
   const gate = textAt(out.s8MenLong, gong);
   const star = textAt(out.s9StarLong, gong);

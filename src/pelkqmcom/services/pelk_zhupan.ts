@@ -5,7 +5,7 @@ import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { drawFillRect } from "../../pelkcom/services/pelk_draw_com";
 import type { OutData } from "../models/pelk_objs";
 import { drawSafely } from "./pelk_canvas_com";
-import { getPelkBool } from "./pelk_service_common";
+import { getPrefBool } from "./pelk_service_common";
 import {
   draw2Lines4KWInfo,
   drawMainPan4KWInfo,
@@ -62,7 +62,7 @@ const HEIGHT_FACTORS: Readonly<Record<QmPanType, number>> = {
 
 /** The usable width: the screen width, less the menu column on a wider screen unless "noMenuPad" is on. */
 export function getUsableWidth(screenWidth: number, info: AppInfo): number {
-  if (!info.isPhone && !getPelkBool("noMenuPad", false)) return screenWidth - info.menuWidth;
+  if (!info.isPhone && !getPrefBool("noMenuPad")) return screenWidth - info.menuWidth;
   return screenWidth;
 }
 

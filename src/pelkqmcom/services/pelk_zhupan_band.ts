@@ -16,7 +16,7 @@ import type { OutData } from "../models/pelk_objs";
 import { drawKuangByPoints, drawSafely, type KuangLine } from "./pelk_canvas_com";
 import { getFZStatus } from "./pelk_qm_com";
 import { isDayQM, isFZQM, isShowJQY } from "./pelk_selection";
-import { getPelkBool } from "./pelk_service_common";
+import { getPrefBool } from "./pelk_service_common";
 
 const COLOR_BOX = 0xffaaaaaa;
 const COLOR_WHITE = 0xffffffff;
@@ -136,7 +136,7 @@ export function drawWXXQS(canvas: PelkCanvas, a: number, b: number, out: OutData
     drawKuangByPoints(canvas, lines, COLOR_TABLE_LINE);
   });
   const elements = getWX4WXXQS(out.i_m_z);
-  const colored = getPelkBool("markGZColor", true);
+  const colored = getPrefBool("markGZColor");
   const f = 0.7 * b;
   const A = 0.7 * f;
   const C = 4 + 1.4 * f;

@@ -18,7 +18,7 @@ import { charAt, charCount, colorAt, drawQMPanKuang, drawSafely, getQMGongPoints
 import { getK2InGong, getKongInGong, getMaInGong, isJG } from "./pelk_qm_com";
 import { MARK_GAN, MARK_ZF } from "./pelk_result_show";
 import { isZPQM, showAG, showAZ } from "./pelk_selection";
-import { getPelkBool, getPelkStr } from "./pelk_service_common";
+import { getPrefBool, getPrefInt } from "./pelk_service_common";
 
 const COLOR_MARK_DISC = 0xffffeb3b;
 const CENTRE = 4;
@@ -120,12 +120,12 @@ export function drawMainPan4OtherQMUnit(
 ): void {
   const F = 0.16 * w;
   const S = 0.18 * w;
-  const G = getPelkBool("menTextMoreLarge", false) ? 0.18 * w * 1.2 : 0.18 * w;
+  const G = getPrefBool("menTextMoreLarge") ? 0.18 * w * 1.2 : 0.18 * w;
   const L = x + F;
   const M = x + w / 2;
   const R = x + w - F;
   const T = y + 0.2 * h + 6;
-  const starAbove = Number.parseInt(getPelkStr("xmType", "1"), 10) === 2;
+  const starAbove = getPrefInt("xmType") === 2;
   const Yg = starAbove ? y + 0.75 * h : y + 0.5 * h;
   const Ys = starAbove ? y + 0.5 * h : y + 0.75 * h;
   const B = y + h - 4;
@@ -151,7 +151,7 @@ export function drawMainPan4OtherQMUnit(
     drawTextCB(canvas, R, Ys, r.s_tp, F, r.c_s_tp);
     if (r.m_s_tp === MARK_GAN) markGan(canvas, R, Ys, F);
   }
-  if (getPelkBool("showS_DP", true)) drawTextCB(canvas, L, B, r.s_9s_dp, F, r.c_s_9s_dp);
+  if (getPrefBool("showS_DP")) drawTextCB(canvas, L, B, r.s_9s_dp, F, r.c_s_9s_dp);
   else drawTextCB(canvas, L, B, r.s_9g_1, F, r.c_s_9g);
   drawTextCB(canvas, M, B, r.s_9g_2, F, r.c_s_9gc);
   drawTextCB(canvas, R, B, r.s_dp, F, r.c_s_dp);

@@ -17,9 +17,10 @@ import {
 import { panOffset } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import { charAt, colorAt, drawQMPanKuang, drawSafely, getQMGongPoints, textAt } from "./pelk_canvas_com";
+import { MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT } from "./pelk_pref_keys";
 import { showHeaderAndGap, strHeaderAndQmType, strHQJ } from "./pelk_qm_com";
 import { isDEF, isHourQM, isQuarterQM, isShowYFirst } from "./pelk_selection";
-import { getPelkBool } from "./pelk_service_common";
+import { getPrefBool } from "./pelk_service_common";
 
 const COLOR_ZHU_BOX = 0xffaaaaaa;
 const COLOR_WHITE = 0xffffffff;
@@ -165,7 +166,7 @@ export function drawMainPan4DayQMUnit(
   h: number,
   r: DayQMCell,
 ): void {
-  const gateFont = getPelkBool("menTextMoreLarge", true) ? 0.18 * c * 1.2 : 0.18 * c;
+  const gateFont = getPrefBool("menTextMoreLarge", MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT) ? 0.18 * c * 1.2 : 0.18 * c;
   const M = x + c / 2;
   drawTextCB(canvas, M, y + 0.4 * h, r.s_8m, gateFont, r.c_s_8m);
   drawTextCB(canvas, M, y + 0.7 * h, r.s_9st, 0.18 * c, r.c_s_9st);

@@ -13,9 +13,10 @@ import {
   getQMGongPoints,
   textAt,
 } from "./pelk_canvas_com";
+import { MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT } from "./pelk_pref_keys";
 import { getColor4Day9st, getColor48m, getGongWXColor, getWXColorBySet } from "./pelk_qm_com";
 import { isZPQM } from "./pelk_selection";
-import { getPelkBool } from "./pelk_service_common";
+import { getPrefBool } from "./pelk_service_common";
 
 const CENTRE = 4;
 const COLOR_TERM_RED = 0xfffd0000;
@@ -174,7 +175,7 @@ export function getVyxPanBWData(i: number, out: OutData): BWRecord | null {
 }
 
 export function drawVyxPan4BWUnit(canvas: PelkCanvas, x: number, y: number, c: number, d: number, r: BWRecord): void {
-  const large = getPelkBool("menTextMoreLarge", true);
+  const large = getPrefBool("menTextMoreLarge", MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT);
   const e = 0.12 * c;
   drawTextL(canvas, x + 6, y + 10 + 0.5 * e, r.num_before, e, COLOR_BLACK);
   drawTextL(canvas, x + 6, y + 15 + 1.5 * e, r.num_after, e, COLOR_BLACK);
@@ -225,7 +226,7 @@ export function getVyxPanWSData(i: number, out: OutData): WSRecord {
 }
 
 export function drawVyxPan4WSUnit(canvas: PelkCanvas, x: number, y: number, c: number, d: number, r: WSRecord): void {
-  const large = getPelkBool("menTextMoreLarge", true);
+  const large = getPrefBool("menTextMoreLarge", MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT);
   const a = x + 16;
   const e = 0.16 * c;
   const f = a + 0.5 * c;
