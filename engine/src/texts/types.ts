@@ -76,9 +76,6 @@ export type VerseKey =
   | "jiuXing"
   | "wuXing"
   | "tianMa"
-  | "shengSi"
-  | "tianYi"
-  | "sanQiWuYang"
   | "zhiFuShi";
 
 export interface EngineTexts {
@@ -104,7 +101,6 @@ export interface EngineTexts {
   stateNotes: string[];
   /** 旺相休囚廢 of stars */
   starStates: string[];
-  starStateNotes: string[];
   /** heaven stem over earth stem, keyed by the two stems ("戊丙": 戊 over 丙), 乙..癸 */
   stems: Record<string, StemPairText>;
   /** remarks on a trigram's palace */
