@@ -2,6 +2,7 @@
 // The fragment is parsed by the browser's HTML parser into a detached document; only the text of the
 // few known tags is copied into React elements, so no markup, script or handler of the fragment runs.
 import type { CSSProperties, ReactNode } from "react";
+import { parseWholeNumber } from "../../pelkqmcom/services/pelk_service_common";
 
 /** Colours of CSS colour keywords the texts use, as 32-bit ARGB. */
 const COLOR_NAMES: Record<string, number> = {
@@ -65,9 +66,9 @@ export function argbToCss(argb: number): string {
 }
 
 function parseIntStrict(s: string): number {
-  const t = s.trim();
-  if (!/^[+-]?\d+$/.test(t)) throw new Error(`not an integer: "${s}"`);
-  return Number.parseInt(t, 10);
+  const v = parseWholeNumber(s.trim());
+  if (v === undefined) throw new Error(`not an integer: "${s}"`);
+  return v;
 }
 
 function parseDecimalStrict(s: string): number {
