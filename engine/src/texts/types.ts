@@ -5,13 +5,7 @@
 /** Good, bad or mixed: the colour a combination is shown in. */
 export type Tone = "g" | "b" | "m";
 
-/** A heaven stem over an earth stem: its classical name ("" where none is in use) and its meaning. */
-export interface StemPairText {
-  name: string;
-  text: string;
-  tone: Tone;
-}
-
+/** A spirit, or a heaven stem over an earth stem: its name ("" for a pair without a classical name) and meaning. */
 export interface NamedText {
   name: string;
   text: string;
@@ -102,7 +96,7 @@ export interface EngineTexts {
   /** 旺相休囚廢 of stars */
   starStates: string[];
   /** heaven stem over earth stem, keyed by the two stems ("戊丙": 戊 over 丙), 乙..癸 */
-  stems: Record<string, StemPairText>;
+  stems: Record<string, NamedText>;
   /** remarks on a trigram's palace */
   trigram: Record<string, string>;
   /** the nineteen topics, in the order of their codes 1..19 */
