@@ -212,31 +212,26 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
   const getInputCard = (): ReactNode => {
     const dtObj = getInputDateTimeObj(getFacadeResult, state.selDateTime);
     const onChangeDateTime = (d: Date) => after(() => state._onChangeDateTime(d))();
+    const momentRow = (style: PelkSelDateStyle, labelKey: string, formatKey: string) => (
+      <PelkSelDateAndTime
+        style={style}
+        label={getLocaleStr(labelKey)}
+        date={state.selDateTime}
+        onChanged={onChangeDateTime}
+        fontSizeDateTime={fontSizeDateTime}
+        dtObj={dtObj}
+        dateFormat={getLocaleStr(formatKey)}
+      />
+    );
     return (
       <PelkCard margin={10}>
         {getHeaderWithHelp(getLocaleStr("INPUT_IP_H"), getLocaleStr("HELP_INPUT_DATE"), appInfo, {
           fontSize: fontSizeTitle,
           isShowQM: !getPrefBool("closeQmTips"),
         })}
-        <PelkSelDateAndTime
-          style={state.dateStyle}
-          label={getLocaleStr("INPUT_DATE")}
-          date={state.selDateTime}
-          onChanged={onChangeDateTime}
-          fontSizeDateTime={fontSizeDateTime}
-          dtObj={dtObj}
-          dateFormat={getLocaleStr("INPUT_SEL_DATE_FMT")}
-        />
+        {momentRow(state.dateStyle, "INPUT_DATE", "INPUT_SEL_DATE_FMT")}
         <Divider height={10} />
-        <PelkSelDateAndTime
-          style={state.timeStyle}
-          label={getLocaleStr("INPUT_TIME")}
-          date={state.selDateTime}
-          onChanged={onChangeDateTime}
-          fontSizeDateTime={fontSizeDateTime}
-          dtObj={dtObj}
-          dateFormat={getLocaleStr("INPUT_SEL_TIME_FMT")}
-        />
+        {momentRow(state.timeStyle, "INPUT_TIME", "INPUT_SEL_TIME_FMT")}
         <Divider height={10} />
         {state.showJS && (
           <>
