@@ -36,6 +36,8 @@ const PALACE_MEMBERS = [
 const TRIGRAM_MEMBERS = ["h_g_kan", "h_g_kun", "h_g_zhen", "h_g_xun", "", "h_g_qian", "h_g_dui", "h_g_gen", "h_g_li"];
 /** Branches of each palace: 坎子 坤未申 震卯 巽辰巳 中 乾戌亥 兌酉 艮丑寅 離午. */
 const PALACE_BRANCHES: readonly (readonly number[])[] = [[0], [7, 8], [3], [4, 5], [], [10, 11], [9], [1, 2], [6]];
+/** Palace index of each branch 子..亥. */
+const BRANCH_PALACE = Array.from({ length: 12 }, (_, b) => PALACE_BRANCHES.findIndex((own) => own.includes(b)));
 /** Grade of each star in 《煙波釣叟歌》: 0 大凶 蓬芮, 1 小凶 英柱, 2 小吉 沖任, 3 上吉 輔禽心. */
 const STAR_GRADE = [0, 0, 2, 3, 3, 3, 1, 2, 1];
 const CENTRE = 4;
@@ -144,8 +146,6 @@ function palaceOfSpirit(k: Ctx, role: number): number {
   return -1;
 }
 
-/** Palace index of each branch 子..亥. */
-const BRANCH_PALACE = [0, 7, 7, 2, 3, 3, 8, 1, 1, 6, 5, 5];
 
 /** The void and horse marks of a palace, as words with their branches: "旬空（戌、亥）", "驛馬（亥）". */
 function voidAndHorse(k: Ctx, i: number, colour: boolean): string[] {
