@@ -146,7 +146,6 @@ function palaceOfSpirit(k: Ctx, role: number): number {
   return -1;
 }
 
-
 /** The void and horse marks of a palace, as words with their branches: "旬空（戌、亥）", "驛馬（亥）". */
 function voidAndHorse(k: Ctx, i: number, colour: boolean): string[] {
   const w = k.t.w;
