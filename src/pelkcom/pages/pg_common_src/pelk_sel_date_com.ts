@@ -95,11 +95,61 @@ export function rowValueStr(kind: DateRowKind, date: Date): string {
   return dateTime2Hour2Str(date);
 }
 
-/** The local moment y-m-d h:mi, seconds 0 (years below 100 stay as given). */
+/**
+ * A moment that answers its local getters from the wall-clock fields it was made from. A plain Date
+ * reads its fields through the device's time zone, which has no 02:30 on the night its clocks jump
+ * forward (and may have had offsets in seconds long ago); the chart works on the fields as chosen, so
+ * these stay exactly as given in any zone. The instant beneath is the nearest the zone has; it is
+ * never changed (no setter is called on a moment).
+ */
+class WallClockDate extends Date {
+  readonly #fields: readonly [number, number, number, number, number];
+
+  constructor(year: number, month: number, day: number, hour: number, minute: number) {
+    super(2000, 0, 1, hour, minute, 0, 0);
+    super.setFullYear(year, month - 1, day);
+    this.#fields = [year, month - 1, day, hour, minute];
+  }
+
+  override getFullYear(): number {
+    return this.#fields[0];
+  }
+
+  override getMonth(): number {
+    return this.#fields[1];
+  }
+
+  override getDate(): number {
+    return this.#fields[2];
+  }
+
+  override getHours(): number {
+    return this.#fields[3];
+  }
+
+  override getMinutes(): number {
+    return this.#fields[4];
+  }
+
+  override getSeconds(): number {
+    return 0;
+  }
+
+  override getMilliseconds(): number {
+    return 0;
+  }
+
+  /** The weekday of the calendar day itself (0 Sunday). */
+  override getDay(): number {
+    const d = new Date(0);
+    d.setUTCFullYear(this.#fields[0], this.#fields[1], this.#fields[2]);
+    return d.getUTCDay();
+  }
+}
+
+/** The wall-clock moment y-m-d h:mi, seconds 0, exactly these fields in any time zone (years below 100 stay as given). */
 export function makeDate(year: number, month: number, day: number, hour: number, minute: number): Date {
-  const d = new Date(2000, 0, 1, hour, minute, 0, 0);
-  d.setFullYear(year, month - 1, day);
-  return d;
+  return new WallClockDate(year, month, day, hour, minute);
 }
 
 /** The day y-m-d at the hour and minute of `base`. */
