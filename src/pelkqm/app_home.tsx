@@ -24,7 +24,7 @@ import {
 } from "react";
 import { Route, useLocation } from "react-router-dom";
 import { loadLocale, localeName, type PelkLocale } from "../pelkcom/app_localizations_com";
-import { RouteArgContext, takeRouteOpening, usePelkNavigator } from "../pelkqmcom/app_global";
+import { LocaleContext, RouteArgContext, takeRouteOpening, usePelkNavigator } from "../pelkqmcom/app_global";
 import {
   bodyContent,
   getAppBar,
@@ -223,20 +223,22 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   return (
     <IonApp className={fullScreen ? "pelk-full-screen" : undefined}>
       <ShellContext.Provider value={shell}>
-        <IonReactRouter>
-          <div className="pelk-shell">
-            <div className="pelk-shell-main">
-              <IonSplitPane contentId={MAIN_ID} when={menuInColumn} style={paneStyle as CSSProperties}>
-                <PelkMenu menuInColumn={menuInColumn} />
-                <IonRouterOutlet id={MAIN_ID} animated={false}>
-                  {ROUTES}
-                  <Route path="*" element={<HomePage pageIndex={PageIndex.pelkResultPage} />} />
-                </IonRouterOutlet>
-              </IonSplitPane>
+        <LocaleContext.Provider value={locale}>
+          <IonReactRouter>
+            <div className="pelk-shell">
+              <div className="pelk-shell-main">
+                <IonSplitPane contentId={MAIN_ID} when={menuInColumn} style={paneStyle as CSSProperties}>
+                  <PelkMenu menuInColumn={menuInColumn} />
+                  <IonRouterOutlet id={MAIN_ID} animated={false}>
+                    {ROUTES}
+                    <Route path="*" element={<HomePage pageIndex={PageIndex.pelkResultPage} />} />
+                  </IonRouterOutlet>
+                </IonSplitPane>
+              </div>
+              <BannerSlot />
             </div>
-            <BannerSlot />
-          </div>
-        </IonReactRouter>
+          </IonReactRouter>
+        </LocaleContext.Provider>
       </ShellContext.Provider>
     </IonApp>
   );

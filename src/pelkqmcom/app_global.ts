@@ -2,6 +2,7 @@
 import { Browser } from "@capacitor/browser";
 import { useIonRouter } from "@ionic/react";
 import { createContext, useContext, useMemo } from "react";
+import { LOCALE_HANT, type PelkLocale } from "../pelkcom/app_localizations_com";
 
 // A route argument (such as the record list's refresh callback) never goes into the browser
 // history: every opening of a route leaves a note here, with its argument if it has one, for the
@@ -23,6 +24,9 @@ export function takeRouteOpening(route: string): { arg: unknown } | undefined {
 }
 
 export const RouteArgContext = createContext<unknown>(undefined);
+
+/** The locale in effect, given by the root once its language file is in force. */
+export const LocaleContext = createContext<PelkLocale>(LOCALE_HANT);
 
 /** The argument the current page was opened with, or undefined (also after a reload of the page). */
 export function useRouteArg<T>(): T | undefined {

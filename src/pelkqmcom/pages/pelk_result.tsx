@@ -2,8 +2,9 @@
 // button that fills the chart request, computes the chart and opens the result page.
 import { IonButton, IonIcon } from "@ionic/react";
 import { apps, refresh, swapVerticalOutline } from "ionicons/icons";
-import { type ReactNode, useReducer, useRef, useState } from "react";
-import { getLocaleObj, getLocaleStr } from "../../pelkcom/app_global_com";
+import { type ReactNode, useContext, useReducer, useRef, useState } from "react";
+import { getLocaleStr } from "../../pelkcom/app_global_com";
+import { localeName } from "../../pelkcom/app_localizations_com";
 import { getYearScopeStr } from "../../pelkcom/models/app_info_com";
 import { BAR_BLACK, CardBottom, PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
@@ -13,7 +14,7 @@ import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_d
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { usePelkNavigator } from "../app_global";
+import { LocaleContext, usePelkNavigator } from "../app_global";
 import { appInfo, setInData, setPanOffset } from "../app_values";
 import { InputData } from "../models/pelk_objs";
 import { getInputDateTimeObj, getResult } from "../services/pelk_facade";
@@ -42,22 +43,14 @@ export function computeChart(getFacadeResult: FacadeDispatcher): boolean {
 }
 
 /**
- * A value that changes whenever another language file is put in force: the option lists are read
- * afresh from each loaded file, so the identity of one of them marks the language in effect.
- */
-function languageMark(): unknown {
-  return getLocaleObj("QMTypes");
-}
-
-/**
  * Runs `init` before the first build and again in the build after a change of the language in
  * effect (the pages' start values are texts and option codes of that language).
  */
 export function useInitOnLanguage(init: () => void): void {
-  const mark = useRef<{ v: unknown } | null>(null);
-  const now = languageMark();
-  if (mark.current === null || mark.current.v !== now) {
-    mark.current = { v: now };
+  const locale = localeName(useContext(LocaleContext));
+  const mark = useRef<string | null>(null);
+  if (mark.current !== locale) {
+    mark.current = locale;
     init();
   }
 }
