@@ -27,6 +27,8 @@ export const ENTRY_NAMES = Object.keys(HANDLERS) as readonly EntryName[];
 
 const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 const encoder = new TextEncoder();
+/** Reads the replies back as text in callEngine. */
+const replyDecoder = new TextDecoder();
 
 function decodeRequest(request: Uint8Array): unknown {
   if (!(request instanceof Uint8Array)) throw new RequestError("request is not a byte buffer");
@@ -83,5 +85,5 @@ export function callEngine(entryName: string, request: string): string {
   if (!Object.hasOwn(HANDLERS, entryName)) return JSON.stringify({ error: `unknown entry point ${entryName}` });
   const bytes = encoder.encode(`${request}\0`);
   const reply = entry(entryName as EntryName)(bytes);
-  return new TextDecoder().decode(reply.subarray(0, reply.length - 1));
+  return replyDecoder.decode(reply.subarray(0, reply.length - 1));
 }
