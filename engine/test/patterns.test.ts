@@ -89,7 +89,7 @@ describe("pattern table", () => {
 });
 
 describe("a whole chart", () => {
-  // 陽遁一局, 甲子 hour, rotating plate (ENGINE rules): earth 戊 in 1 then 己庚辛壬癸丁丙乙 in 2..9; the 值符
+  // 陽遁一局, 甲子 hour, rotating plate: earth 戊 in 1 then 己庚辛壬癸丁丙乙 in 2..9; the 值符
   // 天蓬 stays on 1, so heaven = earth, stars and gates at home (伏吟); the centre's 壬 lodges in 坤2 on
   // both plates; spirits clockwise from 1: 值符 1, 螣蛇 8, 太陰 3, 六合 4, 勾陳 9, 朱雀 2, 九地 7, 九天 6.
   // Pillars 乙未 年, 戊寅 月, 甲子 日, 甲子 時.
