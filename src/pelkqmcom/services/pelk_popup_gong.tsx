@@ -193,31 +193,26 @@ export function QmGongContent({ gong, onClose }: QmGongContentProps) {
     if (type === PopGongBtnType.close) onClose();
     else setBtnType(type);
   };
+  const barButton = (slot: "start" | "end", type: PopGongBtnType, icon: string) => (
+    <IonButtons slot={slot}>
+      <IonButton
+        className={`pelk-gong-${PopGongBtnType[type]}`}
+        aria-label={PopGongBtnType[type]}
+        onClick={() => handleClickButton(type)}
+      >
+        <IonIcon slot="icon-only" icon={icon} />
+      </IonButton>
+    </IonButtons>
+  );
   return (
     <div className="pelk-gong-pop" data-gong={gong}>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              className="pelk-gong-comment"
-              aria-label="comment"
-              onClick={() => handleClickButton(PopGongBtnType.comment)}
-            >
-              <IonIcon slot="icon-only" icon={documentTextOutline} />
-            </IonButton>
-          </IonButtons>
+          {barButton("start", PopGongBtnType.comment, documentTextOutline)}
           <IonTitle className="pelk-gong-title" style={{ textAlign: "center" }}>
             {getGongTitle(gong)}
           </IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              className="pelk-gong-close"
-              aria-label="close"
-              onClick={() => handleClickButton(PopGongBtnType.close)}
-            >
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
+          {barButton("end", PopGongBtnType.close, close)}
         </IonToolbar>
       </IonHeader>
       <div className="pelk-gong-chips">
