@@ -41,9 +41,18 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** Opens the app at `path` in a fresh context of the given size; console errors are collected. */
-export async function openApp(size: { width: number; height: number }, path = ""): Promise<OpenedPage> {
-  const context = await (await launch()).newContext({ viewport: size, deviceScaleFactor: 2, locale: "zh-TW" });
+/** Opens the app at `path` in a fresh context of the given size (and device time zone); console errors are collected. */
+export async function openApp(
+  size: { width: number; height: number },
+  path = "",
+  timezoneId?: string,
+): Promise<OpenedPage> {
+  const context = await (await launch()).newContext({
+    viewport: size,
+    deviceScaleFactor: 2,
+    locale: "zh-TW",
+    timezoneId,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => {

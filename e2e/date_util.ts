@@ -2,8 +2,12 @@
 import type { Page } from "playwright-core";
 import { type OpenedPage, openApp } from "./browser";
 
-export async function openDate(size: { width: number; height: number }, query = ""): Promise<OpenedPage> {
-  const opened = await openApp(size, `e2e/pages/date.html${query}`);
+export async function openDate(
+  size: { width: number; height: number },
+  query = "",
+  timezoneId?: string,
+): Promise<OpenedPage> {
+  const opened = await openApp(size, `e2e/pages/date.html${query}`, timezoneId);
   await opened.page.locator(".pelk-date-row").first().waitFor();
   return opened;
 }
@@ -21,9 +25,9 @@ export function dateLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { dateLog: string[] }).dateLog);
 }
 
-/** The last value a row handed back, as "YYYY-MM-DD HH:MM". */
-export async function lastLogged(page: Page, style: string): Promise<string | undefined> {
-  const log = await dateLog(page);
+/** The last value a row handed back (or, from `logName` "requestLog", the four-pillar request it led to), as "YYYY-MM-DD HH:MM". */
+export async function lastLogged(page: Page, style: string, logName = "dateLog"): Promise<string | undefined> {
+  const log = await page.evaluate((name) => (window as unknown as Record<string, string[]>)[name], logName);
   return log
     .filter((l) => l.startsWith(`${style}:`))
     .at(-1)

@@ -1,6 +1,7 @@
 // A page with one date and time row of every picker style, each over its own moment, with the
 // engine-backed date object, for the browser tests. Every value a row hands back is logged on
-// `window.dateLog` as "style:YYYY-MM-DD HH:MM". The query may set the start moment (?at=2023-03-10T08:30),
+// `window.dateLog` as "style:YYYY-MM-DD HH:MM", and the four-pillar request the new date object is
+// built for on `window.requestLog` in the same form. The query may set the start moment (?at=2023-03-10T08:30),
 // the year scope (?scope=1900-2100) and the four-pillar order (?ord4z=0); ?refuseLunar=1 makes every
 // lunar date check fail, as the engine does for a date that does not exist.
 import { IonApp, IonContent, setupIonicReact } from "@ionic/react";
@@ -9,12 +10,14 @@ import { createRoot } from "react-dom/client";
 import { getLocaleStr } from "../../src/pelkcom/app_global_com";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
 import { OutParmChkLunar } from "../../src/pelkcom/models/pelk_parm_objs";
+import { makeDate, parseIsoLocal } from "../../src/pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import {
   getDateTimeStyle,
   PelkSelDateAndTime,
   PelkSelDateStyle,
 } from "../../src/pelkcom/pages/pg_common_src/pelk_sel_date_row";
-import { dateTime2Str } from "../../src/pelkcom/services/pelk_draw_com";
+import { getInParm8Words } from "../../src/pelkcom/services/pelk_calendar_com";
+import { dateTime2Str, getDateStr } from "../../src/pelkcom/services/pelk_draw_com";
 import { getFacadeResult } from "../../src/pelkfacade/pelkfacade";
 import { appInfo } from "../../src/pelkqmcom/app_values";
 import { getInputDateTimeObj } from "../../src/pelkqmcom/services/pelk_facade";
@@ -26,7 +29,7 @@ import "@ionic/react/css/typography.css";
 setupIonicReact({ mode: "md" });
 
 const query = new URLSearchParams(location.search);
-const at = query.get("at") ?? "2023-03-10T08:30";
+const atParts = parseIsoLocal(query.get("at") ?? "2023-03-10T08:30", new Date());
 const [scopeMin, scopeMax] = (query.get("scope") ?? "1600-2200").split("-").map(Number);
 appInfo.minYear = scopeMin;
 appInfo.maxYear = scopeMax;
@@ -41,7 +44,13 @@ function dateObjOf(date: Date) {
 }
 
 const dateLog: string[] = [];
-Object.assign(window, { dateLog });
+const requestLog: string[] = [];
+Object.assign(window, { dateLog, requestLog });
+
+function startDate(): Date {
+  if (!atParts) throw new Error("?at= is not YYYY-MM-DDTHH:mm");
+  return makeDate(atParts.year, atParts.month, atParts.day, atParts.hour, atParts.minute);
+}
 
 const FORMAT_OF: Partial<Record<PelkSelDateStyle, string>> = {
   [PelkSelDateStyle.time4iOS2]: "INPUT_SEL_TIME_FMT",
@@ -50,7 +59,7 @@ const FORMAT_OF: Partial<Record<PelkSelDateStyle, string>> = {
 const TIME_STYLES = ["time4iOS", "time4iOS2", "time4Android", "time4bz", "time4sc"];
 
 function Row({ style }: { style: PelkSelDateStyle }) {
-  const [date, setDate] = useState(() => new Date(at));
+  const [date, setDate] = useState(startDate);
   const [dtObj, setDtObj] = useState(() => dateObjOf(date));
   const name = PelkSelDateStyle[style];
   return (
@@ -61,6 +70,8 @@ function Row({ style }: { style: PelkSelDateStyle }) {
         date={date}
         onChanged={(d) => {
           dateLog.push(`${name}:${dateTime2Str(d)}`);
+          const r = getInParm8Words(d);
+          requestLog.push(`${name}:${getDateStr(r.year, r.month, r.day, r.hour, r.minute)}`);
           setDate(d);
           setDtObj(dateObjOf(d));
         }}
