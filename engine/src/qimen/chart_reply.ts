@@ -24,6 +24,7 @@ import {
   xunName,
   YUAN_NAMES,
 } from "./names.ts";
+import { CENTRE } from "./palaces.ts";
 import { findPatterns, type PatternInput, patternHtml } from "./patterns.ts";
 import { chartReadings } from "./readings.ts";
 import { chartStates } from "./states.ts";
@@ -86,7 +87,6 @@ const SPIRIT_ROLES_YIN = [
   [8, 7, 2, 1, 10, 9, 6, 3, 0],
 ];
 const PALACE_INDICES = [0, 1, 2, 3, 4, 5, 6, 7, 8];
-const CENTRE = 4;
 
 export interface ReplyOptions {
   lang: string;

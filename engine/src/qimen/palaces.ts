@@ -29,6 +29,8 @@ export function overcomes(a: number, b: number): boolean {
 /** The eight palaces that flying layers without a centre pass through, in number order. */
 export const OUTER_PALACES: readonly number[] = [1, 2, 3, 4, 6, 7, 8, 9];
 export const ALL_PALACES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+/** Index of the centre (palace 5) in every per-palace list, and the star, gate and spirit index it carries. */
+export const CENTRE = 4;
 
 /** The palace n steps on from p in number order (negative n steps back), 5 included. */
 export function stepPalace(p: number, n: number): number {

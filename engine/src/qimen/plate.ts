@@ -3,6 +3,7 @@
 import { mod } from "../calendar/time.ts";
 import {
   ALL_PALACES,
+  CENTRE,
   OUTER_PALACES,
   plateStem,
   RING,
@@ -20,8 +21,6 @@ const SPIRITS_YIN = [8, 3, 2, 7, 0, 5, 6, 1, 4];
 /** Gates of a flying layer without the centre: 休 死 傷 杜 開 驚 生 景 by home palace. */
 const EIGHT_GATES = [0, 1, 2, 3, 5, 6, 7, 8];
 const NINE_ITEMS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
-/** Index of the centre (palace 5) in every per-palace list, and the index the centre carries. */
-const CENTRE = 4;
 
 /** How a layer is placed: 0 turns on the ring, 1 flies forward, −1 flies backward. */
 export type LayerMove = 0 | 1 | -1;

@@ -15,7 +15,7 @@ import {
   xunName,
   YUAN_NAMES,
 } from "./names.ts";
-import { generates, overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
+import { CENTRE, generates, overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
 import { type PatternHit, type PatternInput, patternByCode, patternTag } from "./patterns.ts";
 import type { States } from "./states.ts";
 import { horseBranch, voidBranches } from "./void_horse.ts";
@@ -40,7 +40,6 @@ const PALACE_BRANCHES: readonly (readonly number[])[] = [[0], [7, 8], [3], [4, 5
 const BRANCH_PALACE = Array.from({ length: 12 }, (_, b) => PALACE_BRANCHES.findIndex((own) => own.includes(b)));
 /** Grade of each star in 《煙波釣叟歌》: 0 大凶 蓬芮, 1 小凶 英柱, 2 小吉 沖任, 3 上吉 輔禽心. */
 const STAR_GRADE = [0, 0, 2, 3, 3, 3, 1, 2, 1];
-const CENTRE = 4;
 const TIANQIN = 4;
 const YI = 1;
 const BING = 2;
