@@ -7,7 +7,8 @@ import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
 import { inData } from "../app_values";
 import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
-const TG = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
+/** The ten stems 甲..癸. */
+export const TG: readonly string[] = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
 const WEEK = ["日", "一", "二", "三", "四", "五", "六"];
 
 const SEARCH_LISTS: Record<string, string> = {

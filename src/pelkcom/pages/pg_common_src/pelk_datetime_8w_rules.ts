@@ -1,5 +1,6 @@
 // Rules of the keypad (digits, field keys with their ranges, confirm) and of the four-pillar entry
 // (stem and branch parity, the branch lists, the date search request, reading a match).
+import { TG } from "../../../pelkqmcom/services/pelk_selection";
 import { getLocaleStr } from "../../app_global_com";
 import { getYearScopeStr } from "../../models/app_info_com";
 import {
@@ -9,7 +10,7 @@ import {
   type OutParmMatchDate,
 } from "../../models/pelk_parm_objs";
 import { getDateStr } from "../../services/pelk_draw_com";
-import { isValdateDate } from "../../services/pelk_service_com";
+import { isValdateDate, ZHI_NAMES } from "../../services/pelk_service_com";
 import { acceptLunarReply, lunarCheckRequest } from "./pelk_datetime_3seg_rules";
 import { makeDate } from "./pelk_sel_date_com";
 
@@ -126,8 +127,6 @@ export function keypadConfirm(
 
 // ---------------------------------------------------------------- four pillars
 
-export const GAN_NAMES = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
-export const ZHI_NAMES = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
 /** The hour branch 12: the late 子 hour; under an even hour stem 0 is the early 子 hour. */
 export const LATE_ZI = 12;
 
@@ -198,7 +197,7 @@ export interface GZItem {
 
 /** The items of a selector: all stems, or the branches of the parity of the pillar's stem. */
 export function getGZList(type: SelGanZhiType, p: Pillars): GZItem[] {
-  if (type % 2 === 0) return GAN_NAMES.map((label, value) => ({ label, value }));
+  if (type % 2 === 0) return TG.map((label, value) => ({ label, value }));
   const parity = p[partOf(type - 1)] % 2;
   const items = ZHI_NAMES.map((label, value) => ({ label, value })).filter((it) => it.value % 2 === parity);
   if (type === SelGanZhiType.hourZhi && parity === 0) {
