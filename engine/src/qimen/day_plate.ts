@@ -2,10 +2,8 @@
 import { pillarDayJdn, pillarsAt } from "../calendar/pillars.ts";
 import { termMinutes } from "../calendar/terms.ts";
 import { fromJdn } from "../calendar/time.ts";
-import { RING, stepRing } from "./palaces.ts";
+import { OUTER_PALACES, RING, stepRing } from "./palaces.ts";
 
-/** Palace of 休門 by ⌊d/3⌋ mod 8 in a yang dun (a yin dun takes 10 − P). */
-const XIU_PALACE = [1, 2, 3, 4, 6, 7, 8, 9];
 const WINTER = 0;
 const SUMMER = 12;
 
@@ -36,7 +34,8 @@ export function dayChartYang(j: number, lateZiNextDay: boolean): boolean {
 
 /** Gates of day d: 休門 in its palace, then 生 傷 杜 景 死 驚 開 along the ring, clockwise for a yang day stem. */
 export function dayGates(d: number, yang: boolean): number[] {
-  const p = XIU_PALACE[Math.floor(d / 3) % 8];
+  // 休門 in the outer palaces by number, one every three days (a yin dun takes 10 − P)
+  const p = OUTER_PALACES[Math.floor(d / 3) % 8];
   const start = yang ? p : 10 - p;
   const dir = d % 2 === 0 ? 1 : -1;
   const gates = new Array<number>(9);
