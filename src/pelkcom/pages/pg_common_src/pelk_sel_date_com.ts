@@ -2,6 +2,7 @@
 // date-time arithmetic every picker shares (a date with another day or time, the year scope).
 import { getPelkStr } from "../../../pelkqmcom/services/pelk_service_common";
 import { date2Str, dateTime2Hour2Str, time2Str } from "../../services/pelk_draw_com";
+import { getItemStr } from "./pelk_datetime_names";
 
 /** The picker styles; the names are the values of the settings "selDateStyle" and "selTimeStyle". */
 export enum PelkSelDateStyle {
@@ -169,13 +170,9 @@ export function clampToScope(date: Date, minYear: number, maxYear: number): Date
   return date;
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
 /** The local moment as "YYYY-MM-DDTHH:mm" (the value form of the ready-made pickers). */
 export function toIsoLocal(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return `${String(date.getFullYear()).padStart(4, "0")}-${getItemStr(date.getMonth() + 1)}-${getItemStr(date.getDate())}T${getItemStr(date.getHours())}:${getItemStr(date.getMinutes())}`;
 }
 
 export interface DateParts {
