@@ -61,15 +61,11 @@ const JX_TABLE: readonly (readonly string[])[] = [[], ["己"], ["戊"], ["壬", 
 // biome-ignore format: a table reads best in rows
 const MU_TABLE: readonly (readonly string[])[] = [[], ["甲", "癸"], [], ["辛", "壬"], [], ["乙", "丙", "戊"], [], ["丁", "己", "庚"], []];
 
-const CSD_TITLES: Readonly<Record<number, string>> = {
-  13: "RESULT_BUTTON_CHSH",
-  17: "RESULT_BUTTON_JX",
-  18: "RESULT_BUTTON_MU",
-};
-const CSD_TABLES: Readonly<Record<number, readonly (readonly string[])[]>> = {
-  13: CS_TABLE,
-  17: JX_TABLE,
-  18: MU_TABLE,
+/** The stem charts by code: the title key and the palace record. */
+const CSD_CHARTS: Readonly<Record<number, { title: string; record: typeof getVyxPanCSData }>> = {
+  13: { title: "RESULT_BUTTON_CHSH", record: getVyxPanCSData },
+  17: { title: "RESULT_BUTTON_JX", record: getVyxPanJXData },
+  18: { title: "RESULT_BUTTON_MU", record: getVyxPanMUData },
 };
 
 /** Solar-term indexes of each palace, top to bottom. */
@@ -275,9 +271,15 @@ function csdRecord(table: readonly (readonly string[])[], i: number, out: OutDat
   };
 }
 
-export const getVyxPanCSData = (i: number, out: OutData) => csdRecord(CS_TABLE, i, out);
-export const getVyxPanJXData = (i: number, out: OutData) => csdRecord(JX_TABLE, i, out);
-export const getVyxPanMUData = (i: number, out: OutData) => csdRecord(MU_TABLE, i, out);
+export function getVyxPanCSData(i: number, out: OutData): CSDRecord | null {
+  return csdRecord(CS_TABLE, i, out);
+}
+export function getVyxPanJXData(i: number, out: OutData): CSDRecord | null {
+  return csdRecord(JX_TABLE, i, out);
+}
+export function getVyxPanMUData(i: number, out: OutData): CSDRecord | null {
+  return csdRecord(MU_TABLE, i, out);
+}
 
 export function drawVyxPan4CSDUnit(canvas: PelkCanvas, x: number, y: number, c: number, d: number, r: CSDRecord): void {
   const g = 0.3 * c;
@@ -300,14 +302,14 @@ export function drawVyxPan4CSDUnit(canvas: PelkCanvas, x: number, y: number, c: 
 /** The stem chart of code 13 (growth), 17 (punishment) or 18 (tomb). */
 export function drawVyxPan4CSD(canvas: PelkCanvas, c: number, out: OutData, code: number): void {
   const origins = drawVyxComPan(canvas, c, c);
-  const table = CSD_TABLES[code] ?? [];
+  const chart = CSD_CHARTS[code];
   drawSafely(canvas, "drawVyxPan4CSD title", () => {
-    drawText(canvas, 1.5 * c, 1.5 * c, CSD_TITLES[code] ? getLocaleStr(CSD_TITLES[code]) : "", 0.3 * c, COLOR_GREY);
+    drawText(canvas, 1.5 * c, 1.5 * c, chart ? getLocaleStr(chart.title) : "", 0.3 * c, COLOR_GREY);
   });
   origins.forEach((p, i) => {
     drawSafely(canvas, `drawVyxPan4CSD ${i}`, () => {
       drawTextCB(canvas, p.x + 0.5 * c, p.y + c - 4, textAt(out.s9Gong, i), 0.14 * c, COLOR_GREY);
-      const r = csdRecord(table, i, out);
+      const r = chart?.record(i, out);
       if (r) drawVyxPan4CSDUnit(canvas, p.x, p.y, c, c, r);
     });
   });
