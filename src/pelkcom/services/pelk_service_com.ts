@@ -67,10 +67,11 @@ export function jsonList(map: JsonMap, key: string): JsonValue[] {
 
 /** Whether the solar date exists (2023-02-29 does not, 2024-02-29 does). */
 export function isValdateDate(year: number, month: number, day: number): boolean {
-  const d = new Date(year, month - 1, day, 12, 30);
-  // years 0..99 would be taken as 1900..1999
-  d.setFullYear(year, month - 1, day);
-  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day;
+  // the calendar alone: a device zone that skipped a whole day (Pacific/Apia 2011-12-30) must not
+  // refuse it; setUTCFullYear keeps years 0..99 as given
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
 }
 
 /** The earthly branch of an hour 0..23: 23 and 0 are 子, 1 and 2 丑, ... 21 and 22 亥. */

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { getInParm8Words } from "../../services/pelk_calendar_com";
 import { dateTime2Str } from "../../services/pelk_draw_com";
+import { isValdateDate } from "../../services/pelk_service_com";
 import { makeDate, parseIsoLocal, rowValueStr, toIsoLocal, withDate, withTime } from "./pelk_sel_date_com";
 
 const ZONES = ["Asia/Shanghai", "America/New_York"];
@@ -69,5 +70,14 @@ describe("the time zones of this test", () => {
     process.env.TZ = "Asia/Shanghai";
     expect(new Date(1988, 3, 17, 2, 30).getHours()).toBe(3);
     expect(new Date(1900, 0, 1).getTimezoneOffset()).not.toBe(-480);
+  });
+});
+
+describe("a calendar day the device zone skipped", () => {
+  it("is still a date: Samoa went from 2011-12-29 to 2011-12-31", () => {
+    process.env.TZ = "Pacific/Apia";
+    expect(new Date(2011, 11, 30, 12, 30).getDate()).toBe(31);
+    expect(isValdateDate(2011, 12, 30)).toBe(true);
+    expect(dateTime2Str(makeDate(2011, 12, 30, 12, 30))).toBe("2011-12-30 12:30");
   });
 });
