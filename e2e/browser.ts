@@ -41,19 +41,22 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** Opens the app at `path` in a fresh context of the given size (and device time zone); console errors are collected. */
-export async function openApp(
+/** A fresh context of the given size, in Taiwan's locale and the given device time zone. */
+export async function appContext(
   size: { width: number; height: number },
-  path = "",
   timezoneId?: string,
+): Promise<BrowserContext> {
+  return (await launch()).newContext({ viewport: size, deviceScaleFactor: 2, locale: "zh-TW", timezoneId });
+}
+
+/** Opens the app at `path` in a new page of `context`, after `beforeLoad`; console errors are collected. */
+export async function openIn(
+  context: BrowserContext,
+  path: string,
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<OpenedPage> {
-  const context = await (await launch()).newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    locale: "zh-TW",
-    timezoneId,
-  });
   const page = await context.newPage();
+  await beforeLoad?.(page);
   const errors: string[] = [];
   page.on("console", (msg) => {
     if (msg.type() === "error") errors.push(msg.text());
@@ -61,6 +64,15 @@ export async function openApp(
   page.on("pageerror", (err) => errors.push(String(err)));
   await page.goto(new URL(path, inject("baseUrl")).href);
   return { context, page, errors };
+}
+
+/** Opens the app at `path` in a fresh context of the given size (and device time zone); console errors are collected. */
+export async function openApp(
+  size: { width: number; height: number },
+  path = "",
+  timezoneId?: string,
+): Promise<OpenedPage> {
+  return openIn(await appContext(size, timezoneId), path);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

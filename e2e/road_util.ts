@@ -1,8 +1,7 @@
 // Helpers of the browser tests of the chart road: the app opened at a fixed moment, with a record of
 // the texts drawn on its canvases, and the steps a user takes on the input and result pages.
 import type { Page } from "playwright-core";
-import { inject } from "vitest";
-import { launch, type OpenedPage } from "./browser";
+import { appContext, type OpenedPage, openIn } from "./browser";
 
 export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
@@ -11,12 +10,7 @@ export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
  * input page starts at that moment. Every text drawn on a canvas is kept in `window.drawn`.
  */
 export async function openRoad(size: { width: number; height: number }, now: string, path = ""): Promise<OpenedPage> {
-  const context = await (await launch()).newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    locale: "zh-TW",
-    timezoneId: "Asia/Shanghai",
-  });
+  const context = await appContext(size, "Asia/Shanghai");
   await context.addInitScript(() => {
     const drawn: string[] = [];
     Object.assign(window, { drawn });
@@ -26,15 +20,7 @@ export async function openRoad(size: { width: number; height: number }, now: str
       return fillText.call(this, text, ...rest);
     };
   });
-  const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(`${now}+08:00`));
-  const errors: string[] = [];
-  page.on("console", (msg) => {
-    if (msg.type() === "error") errors.push(msg.text());
-  });
-  page.on("pageerror", (err) => errors.push(String(err)));
-  await page.goto(new URL(path, inject("baseUrl")).href);
-  return { context, page, errors };
+  return openIn(context, path, (page) => page.clock.setFixedTime(new Date(`${now}+08:00`)));
 }
 
 /** The texts drawn since the last call. */
