@@ -39,6 +39,12 @@ const TAB_LABEL_KEYS = ["TAB_PAN_RESULT", "TAB_VYX", "TAB_COMMNET", "TAB_DATA"] 
 const TAB_TITLE_KEYS = ["", "HEAD_PAN_VYX", "HEAD_PAN_COMMNET", "HEAD_PAN_DATA"] as const;
 const STEPPING_TYPES = new Set(["hour", "quarter", "day"]);
 const BLUE = "#2196f3";
+/** The three steps: back one chart, back to the input moment, on one chart. */
+const STEPS = [
+  { s: -1, key: "PRE_PAN", icon: arrowBack, size: 40, className: "pelk-step-pre" },
+  { s: 0, key: "RET_PAN", icon: refresh, size: 28, className: "pelk-step-ret" },
+  { s: 1, key: "NXT_PAN", icon: arrowForward, size: 40, className: "pelk-step-nxt" },
+] as const;
 
 /** The title of a tab: the chart tab shows the first two characters of the chart type's label. */
 export function getPageTitle(tab: number): string {
@@ -114,19 +120,11 @@ export function PelkResultTabsPage({ invokePageAd, getFacadeResult }: PelkResult
   const getActions = (): ReactNode => {
     if (!canStep(currentTab)) return null;
     if (getPrefBool("isQuickButton")) {
-      return (
-        <>
-          <IonButton className="pelk-step-pre" aria-label={getLocaleStr("PRE_PAN")} onClick={() => addJS(-1)}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 40, color: BLUE }} />
-          </IonButton>
-          <IonButton className="pelk-step-ret" aria-label={getLocaleStr("RET_PAN")} onClick={() => addJS(0)}>
-            <IonIcon icon={refresh} style={{ fontSize: 28, color: BLUE }} />
-          </IonButton>
-          <IonButton className="pelk-step-nxt" aria-label={getLocaleStr("NXT_PAN")} onClick={() => addJS(1)}>
-            <IonIcon icon={arrowForward} style={{ fontSize: 40, color: BLUE }} />
-          </IonButton>
-        </>
-      );
+      return STEPS.map((st) => (
+        <IonButton key={st.key} className={st.className} aria-label={getLocaleStr(st.key)} onClick={() => addJS(st.s)}>
+          <IonIcon icon={st.icon} style={{ fontSize: st.size, color: BLUE }} />
+        </IonButton>
+      ));
     }
     return (
       <IonButton className="pelk-step-more" onClick={() => setSheetOpen(true)}>
@@ -205,11 +203,7 @@ export function PelkResultTabsPage({ invokePageAd, getFacadeResult }: PelkResult
         isOpen={sheetOpen}
         onDidDismiss={() => setSheetOpen(false)}
         cssClass="pelk-step-sheet"
-        buttons={[
-          { text: getLocaleStr("PRE_PAN"), icon: arrowBack, handler: step(-1) },
-          { text: getLocaleStr("RET_PAN"), icon: refresh, handler: step(0) },
-          { text: getLocaleStr("NXT_PAN"), icon: arrowForward, handler: step(1) },
-        ]}
+        buttons={STEPS.map((st) => ({ text: getLocaleStr(st.key), icon: st.icon, handler: step(st.s) }))}
       />
     </div>
   );
