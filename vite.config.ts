@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
 // `vite build --mode e2e` also builds the test pages of e2e/pages/ (into dist-e2e/, never into the app's dist/).
+// E2E_DIST names another folder for it (the browser tests serve the same folder).
 function testPages(): Record<string, string> {
   const dir = "e2e/pages";
   return Object.fromEntries(
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: "./",
   build: {
-    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    outDir: mode === "e2e" ? (process.env.E2E_DIST ?? "dist-e2e") : "dist",
     chunkSizeWarningLimit: 4000,
     rollupOptions: { input: mode === "e2e" ? { main: "index.html", ...testPages() } : { main: "index.html" } },
   },

@@ -1,5 +1,6 @@
 // Serves the built app for the browser tests.
 import type { Server } from "node:http";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { TestProject } from "vitest/node";
 import { startServer } from "../scripts/serve.mjs";
@@ -7,7 +8,8 @@ import { startServer } from "../scripts/serve.mjs";
 let server: Server | undefined;
 
 export default async function setup(project: TestProject) {
-  server = (await startServer(fileURLToPath(new URL("../dist-e2e", import.meta.url)), 0)) as Server;
+  const root = resolve(fileURLToPath(new URL("..", import.meta.url)), process.env.E2E_DIST ?? "dist-e2e");
+  server = (await startServer(root, 0)) as Server;
   const addr = server.address();
   const port = typeof addr === "object" && addr ? addr.port : 0;
   project.provide("baseUrl", `http://127.0.0.1:${port}/`);
