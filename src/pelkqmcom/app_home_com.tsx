@@ -137,22 +137,22 @@ export function getAppBar(index: PageIndex, menuInColumn: boolean): ReactNode {
 /** Row kinds: 0 a divider line, 99 a thick band, any other a row that opens a page. */
 export interface MenuRow {
   kind: number;
-  title?: string;
+  /** The page a row opens; its title is the page's menu title. */
   route?: string;
 }
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { kind: 1, title: "MENU_QI_GUA", route: "/pelkPage" },
+  { kind: 1, route: "/pelkPage" },
   { kind: 0 },
-  { kind: 6, title: "MENU_SEARCH", route: "/pelkSearchPage" },
+  { kind: 6, route: "/pelkSearchPage" },
   { kind: 0 },
-  { kind: 2, title: "MENU_DATA_LIST", route: "/dataPage" },
+  { kind: 2, route: "/dataPage" },
   { kind: 0 },
-  { kind: 3, title: "MENU_SETTING", route: "/sysPage" },
+  { kind: 3, route: "/sysPage" },
   { kind: 99 },
-  { kind: 4, title: "SETTING_HELP", route: "/ugPage" },
+  { kind: 4, route: "/ugPage" },
   { kind: 0 },
-  { kind: 5, title: "SETTING_ABOUT", route: "/aboutPage" },
+  { kind: 5, route: "/aboutPage" },
   { kind: 0 },
   { kind: 99 },
 ];
