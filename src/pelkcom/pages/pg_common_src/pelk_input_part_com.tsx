@@ -56,7 +56,7 @@ export async function showMsgWithCancel(
 
 function outcome(key: string, logLine: string) {
   return (followUp: Action, appInfo: FontRatios): void => {
-    showMsg(getLocaleStr("QUIT_TITLE"), getLocaleStr(key), getLocaleStr("QUIT_OK_TEXT"), appInfo).then(() => {
+    showMsgOK(getLocaleStr(key), appInfo).then(() => {
       console.log(logLine);
       followUp();
     });
