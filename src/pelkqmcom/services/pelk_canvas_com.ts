@@ -1,6 +1,6 @@
 // The geometry every 3×3 chart shares (south at the top): the top-left corner of each palace, the hit
-// test that maps a point to a palace, and the inner grid lines; and the guards that keep one bad
-// element of a chart from blanking the rest.
+// test that maps a point to a palace, and the inner grid lines; the colours the sections share; and
+// the guards that keep one bad element of a chart from blanking the rest.
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { COLOR_BLACK, drawLine, pelkLightGrey } from "../../pelkcom/services/pelk_draw_com";
 import { getPrefBool } from "./pelk_service_common";
@@ -18,6 +18,14 @@ export interface KuangLine {
   x2: number;
   y2: number;
 }
+
+/**
+ * Colours the chart sections share: the white a canvas is cleared to and title texts are drawn in,
+ * the grey of title boxes, the red of texts that ask for attention.
+ */
+export const COLOR_WHITE = 0xffffffff;
+export const COLOR_TITLE_BOX = 0xffaaaaaa;
+export const COLOR_RED = 0xfff44336;
 
 /** Column and row of each palace index (坎1 坤2 震3 巽4 中5 乾6 兌7 艮8 離9) in the Lo Shu square. */
 const GONG_CELLS: readonly (readonly [number, number])[] = [

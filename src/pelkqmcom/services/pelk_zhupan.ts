@@ -4,7 +4,7 @@ import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { drawFillRect } from "../../pelkcom/services/pelk_draw_com";
 import type { OutData } from "../models/pelk_objs";
-import { drawSafely } from "./pelk_canvas_com";
+import { COLOR_WHITE, drawSafely } from "./pelk_canvas_com";
 import { getPrefBool } from "./pelk_service_common";
 import {
   draw2Lines4KWInfo,
@@ -40,8 +40,6 @@ export enum QmPanType {
 export function qmPanTypeStr(type: QmPanType): string {
   return `QmPanType.${QmPanType[type]}`;
 }
-
-const COLOR_WHITE = 0xffffffff;
 
 /** Canvas height of each section as a fraction of the usable width. */
 const HEIGHT_FACTORS: Readonly<Record<QmPanType, number>> = {

@@ -13,14 +13,18 @@ import {
   getWXColor,
 } from "../../pelkcom/services/pelk_draw_com";
 import type { OutData } from "../models/pelk_objs";
-import { drawKuangByPoints, drawSafely, type KuangLine } from "./pelk_canvas_com";
+import {
+  COLOR_RED,
+  COLOR_TITLE_BOX,
+  COLOR_WHITE,
+  drawKuangByPoints,
+  drawSafely,
+  type KuangLine,
+} from "./pelk_canvas_com";
 import { getFZStatus } from "./pelk_qm_com";
 import { isDayQM, isFZQM, isShowJQY } from "./pelk_selection";
 import { getPrefBool } from "./pelk_service_common";
 
-const COLOR_BOX = 0xffaaaaaa;
-const COLOR_WHITE = 0xffffffff;
-const COLOR_RED = 0xfff44336;
 const COLOR_BLUE = 0xff2196f3;
 const COLOR_TABLE_LINE = 0xff9e9e9e;
 
@@ -66,8 +70,8 @@ export function drawMainPan4KWInfo(canvas: PelkCanvas, a: number, H: number, out
   const h = two ? H / 2 : H;
   const c = 0.4 * a;
   drawSafely(canvas, "drawMainPan4KWInfo titles", () => {
-    drawFillRect(canvas, 1, 0, c, h, COLOR_BOX);
-    drawFillRect(canvas, a - 2, 0, c, h, COLOR_BOX);
+    drawFillRect(canvas, 1, 0, c, h, COLOR_TITLE_BOX);
+    drawFillRect(canvas, a - 2, 0, c, h, COLOR_TITLE_BOX);
     drawTitleText(canvas, 1 + 0.5 * c, 0.5 * h, getLocaleStr("RESULT_RK"), 0.6 * h, COLOR_WHITE);
     drawTitleText(canvas, 1 + a + 0.5 * c, 0.5 * h, getLocaleStr("RESULT_SK"), 0.6 * h, COLOR_WHITE);
   });
@@ -101,7 +105,7 @@ export function drawMainPan4ZFInfo(canvas: PelkCanvas, x: number, out: OutData):
   getZFRows(out).forEach((row, r) => {
     drawSafely(canvas, `drawMainPan4ZFInfo ${r}`, () => {
       const y = 2 + r * d;
-      drawFillRect(canvas, 1, y, x, d, COLOR_BOX);
+      drawFillRect(canvas, 1, y, x, d, COLOR_TITLE_BOX);
       drawTitleText(canvas, 1 + 0.5 * x, y + d / 2, getLocaleStr(row.title), 0.15 * x, COLOR_WHITE);
       drawTextL(canvas, x + 16, y + d / 2, row.content, 0.16 * x, COLOR_BLACK);
     });

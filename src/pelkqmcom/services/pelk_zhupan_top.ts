@@ -16,15 +16,22 @@ import {
 } from "../../pelkcom/services/pelk_draw_com";
 import { panOffset } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
-import { charAt, colorAt, drawQMPanKuang, drawSafely, getQMGongPoints, textAt } from "./pelk_canvas_com";
+import {
+  COLOR_RED,
+  COLOR_TITLE_BOX,
+  COLOR_WHITE,
+  charAt,
+  colorAt,
+  drawQMPanKuang,
+  drawSafely,
+  getQMGongPoints,
+  textAt,
+} from "./pelk_canvas_com";
 import { MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT } from "./pelk_pref_keys";
 import { showHeaderAndGap, strHeaderAndQmType, strHQJ } from "./pelk_qm_com";
 import { isDEF, isHourQM, isQuarterQM, isShowYFirst } from "./pelk_selection";
 import { getPrefBool } from "./pelk_service_common";
 
-const COLOR_ZHU_BOX = 0xffaaaaaa;
-const COLOR_WHITE = 0xffffffff;
-const COLOR_RED = 0xfff44336;
 const COLOR_RED_ACCENT = 0xffff5252;
 
 /** One pillar column: its title, stem and branch with their colours. */
@@ -89,7 +96,7 @@ export function getJuLine(out: OutData): HeaderLine {
 
 /** One pillar column of width w whose left edge is x0; title font t, stem and branch font g. */
 export function drawOneZhu(canvas: PelkCanvas, w: number, x0: number, r: ZhuRecord, t: number, g: number): void {
-  drawFillRect(canvas, x0, 1, w - 1, 1.3 * t, COLOR_ZHU_BOX);
+  drawFillRect(canvas, x0, 1, w - 1, 1.3 * t, COLOR_TITLE_BOX);
   const xc = x0 + w / 2;
   const e = 1 + 0.7 * t;
   drawTitleText(canvas, xc, e, r.title, t, COLOR_WHITE);
