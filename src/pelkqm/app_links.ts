@@ -5,9 +5,7 @@ import { AdUtil } from "../pelkadcom/ad_util";
 import { type FacadeDispatcher, getFacadeResult } from "../pelkfacade/pelkfacade";
 
 /** The engine dispatcher: a `FacadeResultType` and a JSON text in, the reply text out. */
-export type EngineDispatcher = FacadeDispatcher;
-
-export const engineDispatcher: EngineDispatcher = getFacadeResult;
+export const engineDispatcher: FacadeDispatcher = getFacadeResult;
 
 /** Starts the advertising service; not awaited. */
 export function initAdmob(): void {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
-vi.mock("../pelkqm/app_links", () => ({ engineDispatcher: () => "" }));
 
 import { setLangTexts } from "../pelkcom/app_global_com";
 import { setPendingRouteArg, takeRouteOpening } from "./app_global";

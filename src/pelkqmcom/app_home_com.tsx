@@ -18,7 +18,7 @@ import { chevronForward } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { getLocaleStr } from "../pelkcom/app_global_com";
 import type { PelkLocale } from "../pelkcom/app_localizations_com";
-import type { EngineDispatcher } from "../pelkqm/app_links";
+import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
 import { appInfo } from "./app_values";
 import { PelkResultPage } from "./pages/pelk_result";
 import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
@@ -215,7 +215,7 @@ export function renderMenu(onOpen: (route: string) => void): ReactNode {
 /** What the frame can hand to a page; each page gets only what its row in PAGE_BUILDERS passes on. */
 export interface PageCallbacks {
   /** The engine dispatcher. */
-  getFacadeResult: EngineDispatcher;
+  getFacadeResult: FacadeDispatcher;
   /** The root's locale callback: the new (or current) locale; every page is laid out again. */
   onChangeLocale: (locale: PelkLocale) => void;
   /** The frame's menu-font callback: the new menu font ratio (the code divided by 10). */
