@@ -1,19 +1,13 @@
 // Presents Ionic alerts from plain code (no component tree needed) with our look and font sizes.
 import { type AlertOptions, alertController, type OverlayEventDetail } from "@ionic/core/components";
 import { defineCustomElement } from "@ionic/core/components/ion-alert.js";
+import type { DialogFontSizes } from "./pelk_dialog_fonts";
 import "./pelk_kit.css";
 
-/** Sizes in logical pixels, set as CSS variables on the alert. */
-export interface AlertFontVars {
-  title: number;
-  text: number;
-  button: number;
-}
-
-/** Creates and presents an alert; the promise ends when it has been dismissed. */
+/** Creates and presents an alert with the given font sizes; the promise ends when it has been dismissed. */
 export async function presentAlert(
   options: AlertOptions,
-  fonts: AlertFontVars,
+  fonts: DialogFontSizes,
   onCreated?: (el: HTMLIonAlertElement) => void,
 ): Promise<OverlayEventDetail> {
   defineCustomElement();
