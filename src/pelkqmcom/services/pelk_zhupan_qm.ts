@@ -12,12 +12,11 @@ import {
   getRatio,
   pelkLightGrey,
 } from "../../pelkcom/services/pelk_draw_com";
-import { inData } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import { charAt, charCount, colorAt, drawQMPanKuang, drawSafely, getQMGongPoints, textAt } from "./pelk_canvas_com";
 import { getK2InGong, getKongInGong, getMaInGong, isJG } from "./pelk_qm_com";
 import { MARK_GAN, MARK_ZF } from "./pelk_result_show";
-import { isZPQM, showAG, showAZ } from "./pelk_selection";
+import { isHourQM, isZPQM, showAG, showAZ } from "./pelk_selection";
 import { getPrefBool, getPrefInt } from "./pelk_service_common";
 
 const COLOR_MARK_DISC = 0xffffeb3b;
@@ -138,7 +137,7 @@ export function drawMainPan4OtherQMUnit(
   if (!(isZPQM() && r.i_gong === CENTRE)) {
     drawTextCB(canvas, M, T, r.s_9s, 0.15 * w, r.c_s_9s);
     drawMarkOnDisc(canvas, R, T, r.s_kw, F, COLOR_MARK_DISC);
-    if (inData.qmtype === "hour") drawMarkOnDisc(canvas, R, T, r.s_kw2, F, pelkLightGrey);
+    if (isHourQM()) drawMarkOnDisc(canvas, R, T, r.s_kw2, F, pelkLightGrey);
     drawTextCB(canvas, M, Yg, r.s_8m, G, r.c_s_8m);
     if (r.m_s_8m === MARK_ZF) markZSorZF(canvas, M, Yg, G, r.c_s_8m);
     drawMarkOnDisc(canvas, R, Yg, r.s_ma, F, COLOR_MARK_DISC);
