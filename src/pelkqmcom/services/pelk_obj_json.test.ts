@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { InputData, OUT_DATA_REPLY_FIELDS, OutData } from "../models/pelk_objs";
-import { convInputData2JStr, convJStr2OutData } from "./pelk_obj_json";
+import { InputData, OUT_DATA_REPLY_FIELDS, OutData, ZhanTypeObj } from "../models/pelk_objs";
+import { convInputData2JStr, convJStr2OutData, convZhanTypeObj2JStr } from "./pelk_obj_json";
 
 const FRESH_REQUEST =
   '{"s_mode":"new", "str_lang":"zh-Hant", "year":1980, "month":1, "day":1, "hour":12, "minute":30, "c_year":1980, ' +
@@ -27,6 +27,8 @@ describe("convInputData2JStr", () => {
   it("escapes a text that is not a plain code, so the request stays JSON", () => {
     const d = Object.assign(new InputData(), { s_mode: 'a"b\\c' });
     expect(JSON.parse(convInputData2JStr(d)).s_mode).toBe('a"b\\c');
+    const topic = Object.assign(new ZhanTypeObj(), { str_lang: 'zh", "type_id":99, "x":"' });
+    expect(JSON.parse(convZhanTypeObj2JStr(topic))).toEqual({ str_lang: topic.str_lang, type_id: 1 });
   });
 
   it.each([Number.NaN, 1.5])("refuses the integer field value %s", (v) => {

@@ -115,9 +115,9 @@ function textList(map: ReturnType<typeof getMapFromJson>, key: string): string[]
   return list as string[];
 }
 
-/** The topic-hint request, joined by hand: {"str_lang":"zh-Hant", "type_id":12}. */
+/** The topic-hint request, joined by hand: {"str_lang":"zh-Hant", "type_id":12}; the text JSON-escaped. */
 export function convZhanTypeObj2JStr(d: ZhanTypeObj): string {
-  return `{"str_lang":"${d.str_lang}", "type_id":${intField(d.type_id)}}`;
+  return `{"str_lang":${JSON.stringify(d.str_lang)}, "type_id":${intField(d.type_id)}}`;
 }
 
 /** A new `ZhanTypeResultObj` read from the topic-hint reply; every member from the reply or its default. */
