@@ -165,6 +165,10 @@ describe("step actions in a sheet", () => {
     await sheet.locator(".action-sheet-button").first().waitFor();
     await page.waitForTimeout(300);
     expect(await sheet.locator(".action-sheet-button").allInnerTexts()).toEqual(["上一局", "回到本局", "下一局"]);
+    const iconSizes = await sheet
+      .locator(".action-sheet-icon")
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).fontSize));
+    expect(iconSizes).toEqual(["40px", "28px", "40px"]);
     await takeDrawn(page);
     await sheet.locator(".action-sheet-button", { hasText: "下一局" }).click();
     await page.waitForTimeout(300);

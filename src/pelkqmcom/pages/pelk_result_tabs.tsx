@@ -203,7 +203,12 @@ export function PelkResultTabsPage({ invokePageAd, getFacadeResult }: PelkResult
         isOpen={sheetOpen}
         onDidDismiss={() => setSheetOpen(false)}
         cssClass="pelk-step-sheet"
-        buttons={STEPS.map((st) => ({ text: getLocaleStr(st.key), icon: st.icon, handler: step(st.s) }))}
+        buttons={STEPS.map((st) => ({
+          text: getLocaleStr(st.key),
+          icon: st.icon,
+          cssClass: st.className,
+          handler: step(st.s),
+        }))}
       />
     </div>
   );
