@@ -53,6 +53,25 @@ describe("stored values", () => {
   });
 });
 
+describe("look", () => {
+  it("title bars are white at 70 % opacity with black text and blue icons", async () => {
+    const { context, page } = await openApp(PHONE);
+    const toolbar = page.locator(`${ACTIVE} .pelk-app-bar ion-toolbar`).first();
+    await toolbar.waitFor();
+    const look = await toolbar.evaluate((el) => {
+      const bg = el.shadowRoot?.querySelector(".toolbar-background");
+      const button = el.querySelector("ion-menu-button");
+      return {
+        background: bg ? getComputedStyle(bg).backgroundColor : "",
+        text: getComputedStyle(el).color,
+        icon: button ? getComputedStyle(button).color : "",
+      };
+    });
+    expect(look).toEqual({ background: "rgba(255, 255, 255, 0.7)", text: "rgb(0, 0, 0)", icon: "rgb(30, 136, 229)" });
+    await context.close();
+  });
+});
+
 describe("routes", () => {
   it.each(["PelkPage", "pelkResultPage", "nowhere"])("/%s shows an empty page in the frame", async (path) => {
     const { context, page } = await openApp(PHONE, path);
