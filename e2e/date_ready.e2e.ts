@@ -54,6 +54,12 @@ describe("ready-made wheel pickers in a bottom sheet", () => {
     const { context, page } = await openDate(PHONE);
     await row(page, "date4iOS2").click();
     let s = await sheet(page);
+    const item = s.locator("ion-picker-column-option", { hasText: /^5月$/ });
+    const look = await item.evaluate((el) => {
+      const st = getComputedStyle(el);
+      return [st.color, st.fontSize];
+    });
+    expect(look).toEqual(["rgb(0, 0, 70)", "16px"]);
     await pick(s, "5月");
     await expect.poll(() => lastLogged(page, "date4iOS2")).toBe("2023-05-10 08:30");
     await closeSheet(page);
