@@ -28,6 +28,13 @@ describe.each([
     const input = page.locator(`${ACTIVE} .pelk-result-page`);
     await input.waitFor();
     expect(await input.locator(".pelk-date-value").allInnerTexts()).toEqual(["2000-01-01", "12:00"]);
+    // each button fills its half of the row, set in 25 at the left and right
+    const fill = await input
+      .locator(".pelk-btn-qg, .pelk-btn-reset")
+      .evaluateAll((els) =>
+        els.map((e) => Math.round((e.parentElement?.clientWidth ?? 0) - e.getBoundingClientRect().width)),
+      );
+    expect(fill).toEqual([50, 50]);
     await screenshot(page, `road_input_${name}`);
     await takeDrawn(page);
     await castChart(page);

@@ -172,7 +172,7 @@ function OutlinedButton(props: { icon: string; text: string; fontSize: number; o
     <IonButton
       fill="outline"
       expand="block"
-      className={`pelk-outline-btn ${props.id}`}
+      className={`pelk-input-btn ${props.id}`}
       onClick={props.onClick}
       style={{ "--border-color": "#2196f3", "--color": "#2196f3", fontSize: props.fontSize, margin: 0 }}
     >
