@@ -68,6 +68,16 @@ describe("chart tab", () => {
     const chips = await pop.locator(".pelk-gong-chip").evaluateAll((els) => els.map((e) => e.getAttribute("data-btn")));
     expect(chips).toEqual(["god", "gate", "star", "gong", "tp", "dp"]);
     expect(await pop.locator(".pelk-gong-chip").nth(3).innerText()).toBe("乾宮");
+    // the dividers under the chips and under the analysis are hairlines, though 0 high
+    const lines = await pop
+      .locator(".pelk-gong-divider")
+      .evaluateAll((els) =>
+        els.map((e) => [e.getBoundingClientRect().height, getComputedStyle(e, "::after").borderTopWidth]),
+      );
+    expect(lines).toEqual([
+      [0, "1px"],
+      [0, "1px"],
+    ]);
     await screenshot(page, "chart_popup_comment");
     await pop.locator('.pelk-gong-chip[data-btn="gong"]').click();
     expect(await pop.locator(".pelk-gong-content").innerText()).toContain("乾六宮");
