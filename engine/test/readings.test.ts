@@ -153,6 +153,20 @@ describe("classical texts and topic readings", () => {
     expect(String(r.h_fz_hy)).toContain("震三宮（木）生離九宮（火）");
   });
 
+  it.each([
+    // 1999-08-03 21:47 is the hour 辛亥 (horse 巳) of the day 丁亥; 47 minutes into the hour is quarter 4:
+    // (12·(47 mod 5) + 4) mod 60 = 28, 壬辰, whose horse is 寅 in 艮8
+    ["quarter", "刻驛馬</b>：寅（艮八宮", "時驛馬"],
+    // the year pillar 己卯 (亥卯未 → 巳 in 巽4) plays the hour of a year chart
+    ["year", "年驛馬</b>：巳（巽四宮", "時驛馬"],
+    // the hour 辛亥: 巳 in 巽4
+    ["hour", "時驛馬</b>：巳（巽四宮", "刻驛馬"],
+  ])("name the horse of the pillar that plays the hour in a %s chart", (qmtype, horse, other) => {
+    const cx = String(chart({ year: 1999, month: 8, day: 3, hour: 21, minute: 47, qmtype }).h_cx);
+    expect(cx).toContain(horse);
+    expect(cx).not.toContain(other);
+  });
+
   it("differ between two charts", () => {
     const a = chart({ year: 2024, month: 3, day: 15, hour: 10, minute: 30 });
     const b = chart({ year: 2024, month: 3, day: 15, hour: 12, minute: 30 });

@@ -377,10 +377,14 @@ function verseBlock(k: Ctx, keys: readonly VerseKey[]): string {
   return out;
 }
 
-function chartPillarWord(k: Ctx): string {
-  const w = k.t.w;
+/** The pillar that plays the hour in this chart: "hour", "quarter", "month" or "year". */
+function chartPillarKey(k: Ctx): string {
   const type = k.c.type;
-  return type === "quarter" ? w.quarter : type === "month" ? w.month : type === "year" ? w.year : w.hour;
+  return type === "quarter" || type === "month" || type === "year" ? type : "hour";
+}
+
+function chartPillarWord(k: Ctx): string {
+  return k.t.w[chartPillarKey(k)];
 }
 
 /** The dun, ju, xun leader, 值符 and 值使 of the chart under the verses of the plate. */
@@ -458,7 +462,7 @@ function travelText(k: Ctx): string {
     out += `<br>${verseBlock(k, ["jiMenSanQi"])}<br>${bold(w.gateQi)}${w.colon}${coloured(withQi.join(w.pause), "g")}`;
   const horse = horseBranch(c.chartPillar);
   const hp = BRANCH_PALACE[horse];
-  out += `<br>${bold(w.horseAt)}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
+  out += `<br>${bold(w[`${chartPillarKey(k)}Horse`])}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
   const jt = palaceOfSpirit(k, ROLE_JIUTIAN);
   if (jt >= 0)
     out += `<br>${bold(t.spirits[ROLE_JIUTIAN].name)}${w.at}${t.directions[jt]}${w.open}${palaceName(k, jt)}${w.close}${w.comma}${w.jiuTianUse}`;
