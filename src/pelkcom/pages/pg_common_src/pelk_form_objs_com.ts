@@ -28,6 +28,8 @@ export const INPUT_SELECTIONS_KEY = "-1";
 export class ToggleItem {
   /** Language key of the row label. */
   labelKey = "";
+  /** A mark the owner may keep with the row; false on the settings pages. */
+  flag = false;
   /** The switch state; changed by the row. */
   value = false;
   /** The preference key the owner writes when the value changes. */
