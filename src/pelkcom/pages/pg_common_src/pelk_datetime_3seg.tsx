@@ -7,7 +7,6 @@ import { getLocaleStr } from "../../app_global_com";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
 import { InParmNLInfo, type OutParm8Words, type OutParmNLInfo } from "../../models/pelk_parm_objs";
 import { getInParm8Words } from "../../services/pelk_calendar_com";
-import { PopupContent, PopupLayout } from "../../services/pelk_popup";
 import { PelkCard } from "./pelk_card_part_com";
 import {
   acceptLunarReply,
@@ -26,7 +25,7 @@ import {
 } from "./pelk_datetime_3seg_rules";
 import { Input4ZTab } from "./pelk_datetime_4z";
 import { CalPickerType, getNLDateStr, getXLDateStr } from "./pelk_datetime_names";
-import { bottomCardSide, type DatePopupProps, TimeSCPickerColumn } from "./pelk_datetime_timesc";
+import { BottomCardPopup, type DatePopupProps, TimeSCPickerColumn } from "./pelk_datetime_timesc";
 import { makeDate, withDate } from "./pelk_sel_date_com";
 
 const CARD_HEIGHT = 265;
@@ -247,19 +246,9 @@ function InputDT3SegContent({ dtObj, date, onChanged }: Omit<DatePopupProps, "is
 
 /** The pop-up of the style `date3seg`: closed by a tap outside; reports every accepted date. */
 export function Date3SegPopup({ isOpen, onClose, dtObj, date, onChanged }: DatePopupProps) {
-  const side = bottomCardSide(dtObj.appInfo.isPhone);
   return (
-    <PopupLayout
-      isOpen={isOpen}
-      onClose={onClose}
-      isLarge={true}
-      top={(v) => v.height - CARD_HEIGHT}
-      bottom={0}
-      left={side}
-      right={side}
-      canDismissed={true}
-    >
-      <PopupContent>{isOpen && <InputDT3SegContent dtObj={dtObj} date={date} onChanged={onChanged} />}</PopupContent>
-    </PopupLayout>
+    <BottomCardPopup isOpen={isOpen} onClose={onClose} isPhone={dtObj.appInfo.isPhone} height={CARD_HEIGHT}>
+      {isOpen && <InputDT3SegContent dtObj={dtObj} date={date} onChanged={onChanged} />}
+    </BottomCardPopup>
   );
 }

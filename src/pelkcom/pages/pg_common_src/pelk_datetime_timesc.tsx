@@ -1,6 +1,6 @@
 // The hour and minute pop-up: a card along the bottom edge with two looping wheels. Each hour shows
 // its two-hour period. The time goes to the row whenever both wheels have come to rest.
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
 import { PopupContent, PopupLayout, type ViewSize } from "../../services/pelk_popup";
 import { range } from "./pelk_datetime_3seg_rules";
@@ -26,9 +26,38 @@ export interface DatePopupProps {
   onChanged: (date: Date) => void;
 }
 
-/** Side margins of the bottom cards: none on a phone, a tenth of the width on a tablet. */
-export function bottomCardSide(isPhone: boolean) {
-  return (view: ViewSize) => (isPhone ? 0 : 0.1 * view.width);
+/**
+ * A card of the given height along the bottom edge, closed by a tap outside. Side margins: none on a
+ * phone, a tenth of the width on a tablet.
+ */
+export function BottomCardPopup({
+  isOpen,
+  onClose,
+  isPhone,
+  height,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  isPhone: boolean;
+  height: number;
+  children?: ReactNode;
+}) {
+  const side = (view: ViewSize) => (isPhone ? 0 : 0.1 * view.width);
+  return (
+    <PopupLayout
+      isOpen={isOpen}
+      onClose={onClose}
+      isLarge={true}
+      top={(v) => v.height - height}
+      bottom={0}
+      left={side}
+      right={side}
+      canDismissed={true}
+    >
+      <PopupContent>{children}</PopupContent>
+    </PopupLayout>
+  );
 }
 
 export interface WheelColumnProps {
@@ -116,19 +145,9 @@ function InputTimeSCContent({ date, onChanged }: { date: Date; onChanged: (date:
 
 /** The pop-up of the style `time4sc`: closed by a tap outside; reports every time both wheels rest. */
 export function TimeSCPopup({ isOpen, onClose, dtObj, date, onChanged }: DatePopupProps) {
-  const side = bottomCardSide(dtObj.appInfo.isPhone);
   return (
-    <PopupLayout
-      isOpen={isOpen}
-      onClose={onClose}
-      isLarge={true}
-      top={(v) => v.height - CARD_HEIGHT}
-      bottom={0}
-      left={side}
-      right={side}
-      canDismissed={true}
-    >
-      <PopupContent>{isOpen && <InputTimeSCContent date={date} onChanged={onChanged} />}</PopupContent>
-    </PopupLayout>
+    <BottomCardPopup isOpen={isOpen} onClose={onClose} isPhone={dtObj.appInfo.isPhone} height={CARD_HEIGHT}>
+      {isOpen && <InputTimeSCContent date={date} onChanged={onChanged} />}
+    </BottomCardPopup>
   );
 }
