@@ -6,7 +6,7 @@ import type { Minutes } from "../calendar/time.ts";
 import { dayChartYang, dayGates, dayStars } from "./day_plate.ts";
 import { hiddenStems } from "./hidden.ts";
 import { type Ju, monthJu, termJu, yearJu, zhirunJu } from "./ju.ts";
-import { castPlate, type LayerMove, type PlateRules } from "./plate.ts";
+import { castPlate, type LayerMove, type Plate, type PlateRules } from "./plate.ts";
 
 export type ChartType = "hour" | "quarter" | "day" | "month" | "year";
 export type PlateMethod = "zp" | "fz" | "fp";
@@ -137,6 +137,9 @@ function chartJu(o: ChartOptions, p: Pillars, q: { year: number; k: number }, da
   }
 }
 
+/** The plate fields of a chart. */
+type CorePlate = { [K in keyof Plate]: ChartCore[K] };
+
 /** Cast the chart of the options' moment (built as one literal: the search casts thousands). */
 export function castCore(o: ChartOptions): ChartCore {
   const pillars = pillarsAt(o.t, o.lateZiNextDay);
@@ -144,42 +147,38 @@ export function castCore(o: ChartOptions): ChartCore {
   const q = termAt(o.t);
   const quarter = quarterPillar(o.t, pillars.hour);
   const chartPillar = chartPillarOf(o.type, pillars, quarter);
+  let ju: Ju;
+  let lodge = 0;
+  let p: CorePlate;
+  let hidden = NONE9;
   if (o.type === "day") {
     const yang = dayChartYang(dayJdn, o.lateZiNextDay);
     const { yuan, yuanDay } = termJu(q.k, pillars.day);
-    return {
-      type: o.type,
-      plate: o.plate,
-      t: o.t,
-      pillars,
-      quarter,
-      chartPillar,
-      dayJdn,
-      termYear: q.year,
-      termNow: q.k,
-      ju: { yang, ju: 0, term: q.k, yuan, yuanDay },
-      lodge: 0,
+    ju = { yang, ju: 0, term: q.k, yuan, yuanDay };
+    p = {
       earth: NONE9,
       heaven: NONE9,
       stars: dayStars(pillars.day, yang),
       gates: dayGates(pillars.day, yang),
       spirits: NONE9,
       earthSpirits: NONE9,
-      hidden: NONE9,
       zfStar: 0,
       zfPalace: 0,
       zsGate: 0,
       zsPalace: 0,
       ds: 0,
     };
+  } else {
+    ju = chartJu(o, pillars, q, dayJdn);
+    if (o.handJu !== null && (o.type === "hour" || o.type === "quarter")) {
+      ju.yang = o.handJu.yang;
+      ju.ju = o.handJu.ju;
+    }
+    const rules = plateRules(o, ju.yang, q.k);
+    lodge = rules.lodge;
+    p = castPlate(ju.ju, ju.yang, chartPillar, rules);
+    hidden = hiddenStems(o.hiddenType, p.earth, p.gates, chartPillar, p.zsPalace, ju.yang);
   }
-  const ju = chartJu(o, pillars, q, dayJdn);
-  if (o.handJu !== null && (o.type === "hour" || o.type === "quarter")) {
-    ju.yang = o.handJu.yang;
-    ju.ju = o.handJu.ju;
-  }
-  const rules = plateRules(o, ju.yang, q.k);
-  const p = castPlate(ju.ju, ju.yang, chartPillar, rules);
   return {
     type: o.type,
     plate: o.plate,
@@ -191,14 +190,14 @@ export function castCore(o: ChartOptions): ChartCore {
     termYear: q.year,
     termNow: q.k,
     ju,
-    lodge: rules.lodge,
+    lodge,
     earth: p.earth,
     heaven: p.heaven,
     stars: p.stars,
     gates: p.gates,
     spirits: p.spirits,
     earthSpirits: p.earthSpirits,
-    hidden: hiddenStems(o.hiddenType, p.earth, p.gates, chartPillar, p.zsPalace, ju.yang),
+    hidden,
     zfStar: p.zfStar,
     zfPalace: p.zfPalace,
     zsGate: p.zsGate,
