@@ -1,11 +1,14 @@
 // Engine benchmark: for each named case, the median time per call after warm-up, and the first call of a fresh
 // process (cold: no year table built yet; the module load time is shown beside it). Add a case to CASES.
+// A call goes through the entry point's byte contract: the request text encoded with its NUL, the reply bytes
+// returned; reading the reply back into text is the app's binding's part, not the engine's.
 // Usage: npm run bench [-- NAME ...]   (exit status 1 when a case misses its target; NAME "db" runs the
 // records database case, which also runs when no NAME is given)
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import type { EntryName } from "../engine/src/index.ts";
 
-type Call = (entry: string, request: string) => string;
+type Call = (entry: string, request: string) => unknown;
 
 interface BenchCase {
   name: string;
@@ -164,6 +167,13 @@ const CASES: BenchCase[] = [
   },
 ];
 
+/** Calls the named byte-level entry point of the engine. */
+async function byteCall(): Promise<Call> {
+  const engine = await import("../engine/src/index.ts");
+  const encoder = new TextEncoder();
+  return (entry, request) => engine[entry as EntryName](encoder.encode(`${request}\0`));
+}
+
 /** Median time per call in milliseconds: batches of calls timed together, after one warm-up pass over the requests. */
 function warmMedian(callEngine: Call, c: BenchCase): number {
   for (let pass = 0; pass < 3; pass++) for (const r of c.requests) callEngine(c.entry, r);
@@ -195,7 +205,7 @@ async function coldChild(name: string): Promise<void> {
   const c = CASES.find((x) => x.name === name);
   if (c === undefined) throw new Error(`no bench case ${name}`);
   const t0 = performance.now();
-  const call = c.load ? await c.load() : (await import("../engine/src/index.ts")).callEngine;
+  const call = c.load ? await c.load() : await byteCall();
   const t1 = performance.now();
   call(c.entry, c.requests[0]);
   const t2 = performance.now();
@@ -226,4 +236,4 @@ async function main(callEngine: Call, names: string[]): Promise<void> {
 
 const coldAt = process.argv.indexOf("--cold");
 if (coldAt >= 0) await coldChild(process.argv[coldAt + 1]);
-else await main((await import("../engine/src/index.ts")).callEngine, process.argv.slice(2));
+else await main(await byteCall(), process.argv.slice(2));

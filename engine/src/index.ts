@@ -48,10 +48,11 @@ function decodeRequest(request: Uint8Array): unknown {
 }
 
 function encodeReply(reply: object): Uint8Array {
-  const bytes = encoder.encode(JSON.stringify(reply));
-  const out = new Uint8Array(bytes.length + 1);
-  out.set(bytes);
-  return out;
+  const text = JSON.stringify(reply);
+  // at most three bytes per UTF-16 unit, and the closing NUL, which a new buffer already holds
+  const out = new Uint8Array(text.length * 3 + 1);
+  const { written } = encoder.encodeInto(text, out);
+  return out.subarray(0, written + 1);
 }
 
 function answer(handler: Handler, request: Uint8Array): Uint8Array {
