@@ -238,8 +238,8 @@ describe("plate methods", () => {
     expect(fz.h_lst_i_9st).toEqual(fp.h_lst_i_9st);
     // fz_god 0: the spirits turn on the ring as in the rotating plate
     expect(fz.h_lst_i_9s).toEqual(zp.h_lst_i_9s);
-    // fp: nine spirits fly from 1: 值符 螣蛇 太陰 六合 勾陳 朱雀 九地 九天 太常
-    expect(fp.h_lst_i_9s).toEqual([0, 7, 2, 3, 8, 1, 6, 5, 4]);
+    // fp: nine spirits fly from 1: 值符 螣蛇 太陰 六合 勾陳 太常 朱雀 九地 九天
+    expect(fp.h_lst_i_9s).toEqual([0, 7, 2, 3, 8, 4, 1, 6, 5]);
   });
 });
 

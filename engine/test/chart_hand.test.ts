@@ -970,7 +970,8 @@ const CASES: Case[] = [
     // Stars: 天英 in 7, then 蓬 芮 沖 輔 禽 心 柱 任: 1沖 2輔 3禽 4心 5柱 6任 7英 8蓬 9芮.
     // 值使 景門: 7 steps from 9: 1 2 3 4 5 6 7 → 7; nine gates 景 休 死 傷 杜 中 開 驚 生 from 7:
     // 1傷 2杜 3中 4開 5驚 6生 7景 8休 9死.
-    // Spirits: 符 蛇 陰 合 勾 雀 地 天 常 from 7: 7符 8蛇 9陰 1合 2勾 3雀 4地 5天 6常; earth spirits from 9.
+    // Spirits fly 符 蛇 陰 合 勾 常 雀 地 天 from 7: 7符 8蛇 9陰 1合 2勾 3常 4雀 5地 6天; earth spirits from 9:
+    // 9符 1蛇 2陰 3合 4勾 5常 6雀 7地 8天.
     // Hidden: 辛 equals the earth stem of 7 → 5, then forward: 5辛 6壬 7癸 8丁 9丙 1乙 2戊 3己 4庚 (甲寅旬).
     // Month 辰 (earth). Voids of 辛酉 子丑, horse 亥; quarter k 3: 辛卯, void 午未, horse 巳.
     name: "flying plate (fp), yang",
@@ -995,8 +996,8 @@ const CASES: Case[] = [
       h_i_zs_inx: 8,
       h_s_zf: "天英落兌七宮",
       h_s_zs: "景門落兌七宮",
-      h_lst_i_9s: [3, 8, 1, 6, 5, 4, 0, 7, 2],
-      h_lst_i_9s_dp: [7, 2, 3, 8, 1, 6, 5, 4, 0],
+      h_lst_i_9s: [3, 8, 4, 1, 6, 5, 0, 7, 2],
+      h_lst_i_9s_dp: [7, 2, 3, 8, 4, 1, 6, 5, 0],
       h_lst_i_8m: [2, 3, 4, 5, 6, 7, 8, 0, 1],
       h_lst_i_9st: [2, 3, 4, 5, 6, 7, 8, 0, 1],
       h_lst_s_tp: s9("乙戊己庚辛壬癸丁丙"),
@@ -1009,6 +1010,47 @@ const CASES: Case[] = [
       h_lst_i_wx_9g: [4, 0, 3, 3, 0, 1, 1, 0, 2],
       h_lst_i_wx_9st: [2, 2, 1, 4, 4, 1, 0, 3, 1],
       h_lst_i_wx_9st0: [4, 2, 3, 2, 4, 0, 2, 3, 4],
+    },
+  },
+  {
+    // Flying plate in yin at 1989-08-21 23:00, the day advancing at 23:00. 立秋 1989-08-07 21:03 in effect (處暑
+    // 08-23 11:46), after 夏至 → yin. The late 子 hour takes the day of 08-22: JDN 2447761, (2447761 + 49) mod 60 = 50
+    // 甲寅; ⌊50/5⌋ mod 3 = 1 中元, 50 mod 5 + 1 = 1 → 立秋 中元 陰遁五局. Hour 子 of a 甲 day: 甲子 (0).
+    // Earth (yin 5): 1壬 2辛 3庚 4己 5戊 6乙 7丙 8丁 9癸. Xun 甲子 → 戊 in 5, and the hour stem 甲 stands for 戊 in 5.
+    // Every layer flies forward from 5 (fg switches off): stems 5戊 6己 7庚 8辛 9壬 1癸 2丁 3丙 4乙; stars from 天禽
+    // in 5 and gates from 中門 in 5 (值使 0 steps) stand at home.
+    // Spirits (yin list) fly 符 蛇 陰 合 虎 常 玄 地 天 from 5: 5符 6蛇 7陰 8合 9虎 1常 2玄 3地 4天; earth spirits
+    // from 5 the same.
+    name: "flying plate (fp), yin",
+    req: { year: 1989, month: 8, day: 21, hour: 23, minute: 0, hour_qf: "fp" },
+    want: {
+      i_yy: 1,
+      s_j_des: "陰遁五局",
+      s_d_g: "甲",
+      s_d_z: "寅",
+      s_h_g: "甲",
+      s_h_z: "子",
+      h_s_xs: "甲子戊",
+      h_i_zf_g: 5,
+      h_i_zs_g: 5,
+      h_lst_s_tp: s9("癸丁丙乙戊己庚辛壬"),
+      h_lst_i_9st: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_8m: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      h_lst_i_9s: [4, 5, 6, 1, 8, 3, 2, 7, 0],
+      h_lst_i_9s_dp: [4, 5, 6, 1, 8, 3, 2, 7, 0],
+    },
+  },
+  {
+    // Flying spirits in "fz" (fz_god 1, fz_yys_god off: forward in yin too) at the moment of the yin hour chart
+    // above (陰遁五局, hour 辛巳: 儀 己 in 4, 辛 in 2). Spirits (yin list) fly 符 蛇 陰 合 虎 常 玄 地 天 from 2:
+    // 2符 3蛇 4陰 5合 6虎 7常 8玄 9地 1天; earth spirits from 4: 4符 5蛇 6陰 7合 8虎 9常 1玄 2地 3天.
+    name: "flying spirits (fz), yin",
+    req: { year: 2022, month: 8, day: 15, hour: 9, minute: 10, hour_qf: "fz", fz_god: 1 },
+    want: {
+      i_yy: 1,
+      h_i_zf_g: 2,
+      h_lst_i_9s: [1, 8, 3, 2, 7, 0, 4, 5, 6],
+      h_lst_i_9s_dp: [5, 6, 1, 8, 3, 2, 7, 0, 4],
     },
   },
   {

@@ -96,8 +96,8 @@ describe("flying layers", () => {
     expect(p.stars).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 0]);
     // gates: 休門 to 2 (the landing), 死 3, 傷 4, 杜 5, 中 6, 開 7, 驚 8, 生 9, 景 1
     expect(p.gates).toEqual([8, 0, 1, 2, 3, 4, 5, 6, 7]);
-    // nine spirits from 9: 值符0 螣蛇7 太陰2 六合3 勾陳8 朱雀1 九地6 九天5 太常4 in 9, 1, 2, ...
-    expect(p.spirits).toEqual([7, 2, 3, 8, 1, 6, 5, 4, 0]);
+    // nine spirits from 9: 值符0 螣蛇7 太陰2 六合3 勾陳8 太常4 朱雀1 九地6 九天5 in 9, 1, 2, ...
+    expect(p.spirits).toEqual([7, 2, 3, 8, 4, 1, 6, 5, 0]);
     expect(p.ds).toBe(0);
   });
 

@@ -15,9 +15,12 @@ import {
 } from "./palaces.ts";
 
 /** The eight spirits along the ring from the 值符, as indices of the dun's nine-item list:
- *  值符 螣蛇 太陰 六合 勾陳/白虎 朱雀/玄武 九地 九天, and 太常 as the ninth of a flying layer. */
+ *  值符 螣蛇 太陰 六合 勾陳/白虎 朱雀/玄武 九地 九天; the centre carries 太常. */
 const SPIRITS_YANG = [0, 7, 2, 3, 8, 1, 6, 5, 4];
 const SPIRITS_YIN = [8, 3, 2, 7, 0, 5, 6, 1, 4];
+/** The nine spirits of a flying layer in their flying order: 太常 sixth, between 勾陳/白虎 and 朱雀/玄武. */
+const FLYING_SPIRITS_YANG = [0, 7, 2, 3, 8, 4, 1, 6, 5];
+const FLYING_SPIRITS_YIN = [8, 3, 2, 7, 0, 4, 5, 6, 1];
 /** Gates of a flying layer without the centre: 休 死 傷 杜 開 驚 生 景 by home palace. */
 const EIGHT_GATES = [0, 1, 2, 3, 5, 6, 7, 8];
 const NINE_ITEMS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
@@ -128,7 +131,7 @@ export function castPlate(ju: number, yang: boolean, pillar: number, rules: Plat
     gates = fly(EIGHT_GATES, EIGHT_GATES.indexOf(zsGate), zsPalace, rules.gates, OUTER_PALACES);
   }
 
-  const order = yang ? SPIRITS_YANG : SPIRITS_YIN;
+  const order = yang ? FLYING_SPIRITS_YANG : FLYING_SPIRITS_YIN;
   const spirits = rules.spirits === 0 ? ringSpirits(lodged(t), yang) : fly(order, 0, t, rules.spirits, ALL_PALACES);
   const earthSpirits =
     rules.spirits === 0 ? ringSpirits(lodged(p), yang) : fly(order, 0, p, rules.spirits, ALL_PALACES);
