@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { EngineReplyError, getMapFromJson } from "../pelkcom/services/pelk_service_com";
 import {
   type EngineLibrary,
   FacadeResultType,
@@ -63,7 +62,7 @@ describe("the dispatcher", () => {
     const dispatch = makeFacadeDispatcher(fakeLibrary(() => withZero([])).open);
     const reply = dispatch(FacadeResultType.pelkqm, "{}");
     expect(reply).toBe("");
-    expect(() => getMapFromJson(reply)).toThrow();
+    expect(() => JSON.parse(reply)).toThrow();
   });
 
   it("brings back characters outside the Basic Multilingual Plane whole, stopping at the first zero byte", () => {
@@ -118,12 +117,12 @@ describe("the engine behind the dispatcher", () => {
       FacadeResultType.chkLunarDate,
       '{"chinese2Month":false,"lunar_year":2024,"lunar_month":1,"lunar_day":1,"lunar_hour":12,"lunar_minute":30}',
     );
-    const m = getMapFromJson(reply);
-    expect([m.get("goodChineseInputDate"), m.get("year"), m.get("month"), m.get("day")]).toEqual([true, 2024, 2, 10]);
+    const m = JSON.parse(reply);
+    expect([m.goodChineseInputDate, m.year, m.month, m.day]).toEqual([true, 2024, 2, 10]);
   });
 
   it("reports a request it cannot answer as an error", () => {
     const reply = getFacadeResult(FacadeResultType.getNLInfoOfYear, "not json");
-    expect(() => getMapFromJson(reply)).toThrow(EngineReplyError);
+    expect(JSON.parse(reply)).toHaveProperty("error");
   });
 });
