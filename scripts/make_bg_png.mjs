@@ -1,7 +1,7 @@
 // Draws the page background tile public/assets/images/bg.png: a soft paper-like texture of
 // 96 × 96 pixels whose edges wrap, so that the repeated tiles show no seams.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { deflateSync } from "node:zlib";
+import { encodePng } from "./png.mjs";
 
 const SIZE = 96;
 const OUT = new URL("../public/assets/images/bg.png", import.meta.url);
@@ -39,7 +39,7 @@ function pixels() {
   const grain = Array.from({ length: SIZE * SIZE }, rnd);
   const rows = [];
   for (let y = 0; y < SIZE; y++) {
-    const row = [0]; // filter type: none
+    const row = [];
     for (let x = 0; x < SIZE; x++) {
       const n = 0.5 * layers[0](x, y) + 0.3 * layers[1](x, y) + 0.2 * layers[2](x, y);
       const v = (n - 0.5) * 18 + (grain[y * SIZE + x] - 0.5) * 6;
@@ -55,38 +55,7 @@ function clamp(v) {
   return Math.max(0, Math.min(255, Math.round(v)));
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 2; // colour type: RGB
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk("IHDR", header),
-  chunk("IDAT", deflateSync(pixels(), { level: 9 })),
-  chunk("IEND", Buffer.alloc(0)),
-]);
+const png = encodePng(SIZE, SIZE, 3, pixels());
 mkdirSync(new URL(".", OUT), { recursive: true });
 writeFileSync(OUT, png);
 console.log(`[make_bg_png] wrote ${OUT.pathname} (${png.length} bytes)`);

@@ -40,7 +40,9 @@ export function startServer(root, port = 0, host = "127.0.0.1") {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 5173);
-  const server = await startServer(fileURLToPath(new URL("../dist", import.meta.url)), port);
+  const host = process.env.HOST ?? "127.0.0.1";
+  const server = await startServer(fileURLToPath(new URL("../dist", import.meta.url)), port, host);
   const addr = server.address();
-  console.log(`App running at http://localhost:${typeof addr === "object" && addr ? addr.port : port}/`);
+  const shown = host === "0.0.0.0" || host === "::" ? "<this machine's address>" : host;
+  console.log(`App running at http://${shown}:${typeof addr === "object" && addr ? addr.port : port}/`);
 }

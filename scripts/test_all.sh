@@ -2,6 +2,7 @@
 # Sets up a fresh Debian machine as far as it may, then runs every check and test.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/use_node.sh
 
 npm ci --no-audit --no-fund --loglevel=error
 
@@ -20,3 +21,12 @@ npm run typecheck
 npm run lint
 npm run test:unit
 npm run test:browser
+
+# The native projects take the web build, the plugins and the configuration (no SDK needed), and
+# what is committed of them is what the configuration writes.
+npm run native
+if git rev-parse --is-inside-work-tree >/dev/null 2>&1 && ! git diff --quiet -- android ios; then
+  git status --short -- android ios
+  echo "The native projects differ from what 'npm run native' writes: commit the result."
+  exit 1
+fi
