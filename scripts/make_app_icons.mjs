@@ -102,19 +102,23 @@ function write(path, png) {
 
 const RES = "android/app/src/main/res";
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const PORTRAIT_SPLASH = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 for (const [name, k] of Object.entries(DENSITIES)) {
   write(`${RES}/mipmap-${name}/ic_launcher.png`, icon(48 * k, "rounded", 0.62, false));
   write(`${RES}/mipmap-${name}/ic_launcher_round.png`, icon(48 * k, "circle", 0.56, false));
   // adaptive icon: the grid inside the 66-of-108 safe zone, on the background colour of ic_launcher_background
   write(`${RES}/mipmap-${name}/ic_launcher_foreground.png`, icon(108 * k, "none", 0.4, false));
-  write(`${RES}/drawable-port-${name}/splash.png`, splash(...portrait(name)));
-  write(`${RES}/drawable-land-${name}/splash.png`, splash(...portrait(name).reverse()));
+  const [w, h] = PORTRAIT_SPLASH[name];
+  write(`${RES}/drawable-port-${name}/splash.png`, splash(w, h));
+  write(`${RES}/drawable-land-${name}/splash.png`, splash(h, w));
 }
 write(`${RES}/drawable/splash.png`, splash(480, 320));
-
-function portrait(density) {
-  return { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] }[density];
-}
 
 const IOS = "ios/App/App/Assets.xcassets";
 write(`${IOS}/AppIcon.appiconset/AppIcon-512@2x.png`, icon(1024, "square", 0.62, true));
@@ -122,4 +126,4 @@ const iosSplash = splash(2732, 2732);
 for (const n of ["", "-1", "-2"]) write(`${IOS}/Splash.imageset/splash-2732x2732${n}.png`, iosSplash);
 
 // the about page's icon
-write("public/assets/images/app_icon.png", icon(192, "rounded", 0.62, false));
+write("public/assets/images/pelkqm_icon_512.png", icon(512, "rounded", 0.62, false));
