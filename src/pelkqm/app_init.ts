@@ -2,21 +2,16 @@
 import { getLocaleByCode, type PelkLocale } from "../pelkcom/app_localizations_com";
 import type { AppInfo } from "../pelkcom/models/app_info_com";
 import { appInfo } from "../pelkqmcom/app_values";
-import { getPrefInt, getPrefStr, updateYearScope } from "../pelkqmcom/services/pelk_service_common";
-
-/** A font-size code in tenths: 10 gives 1.0, 12 gives 1.2. */
-export function getFontRatio(tenths: number): number {
-  return tenths / 10;
-}
+import { getFontRatio, getPrefStr, updateYearScope } from "../pelkqmcom/services/pelk_service_common";
 
 /** Fills `info` from the preferences and answers the locale of the stored language code. */
 export function initAppInfo(info: AppInfo = appInfo): PelkLocale {
   const locale = getLocaleByCode(getPrefStr("code"));
   info.isIOS = false;
-  info.menuFontRatio = getFontRatio(getPrefInt("menuFont"));
-  info.buttonFontRatio = getFontRatio(getPrefInt("buttonFont"));
-  info.contentFontRatio = getFontRatio(getPrefInt("contentFont"));
-  info.titleFontRatio = getFontRatio(getPrefInt("titleFont"));
+  info.menuFontRatio = getFontRatio("menuFont");
+  info.buttonFontRatio = getFontRatio("buttonFont");
+  info.contentFontRatio = getFontRatio("contentFont");
+  info.titleFontRatio = getFontRatio("titleFont");
   updateYearScope(info);
   return locale;
 }

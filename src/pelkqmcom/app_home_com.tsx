@@ -22,6 +22,7 @@ import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
 import { appInfo } from "./app_values";
 import { PelkResultPage } from "./pages/pelk_result";
 import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
+import { SysSettingPage, TypeOfSettingPage } from "./pages/sys_setting";
 import { getPrefBool } from "./services/pelk_service_common";
 
 /** One member per page. The route of a member is "/" followed by its name. */
@@ -240,6 +241,17 @@ function pendingPage(index: PageIndex): PageBuilder {
     );
 }
 
+/** A settings page: the root's locale change, the frame's menu-font change and which page it shows. */
+function settingPage(type: TypeOfSettingPage): PageBuilder {
+  return (cb) => (
+    <SysSettingPage
+      onChangeLocale={cb.onChangeLocale}
+      onChangeMenuFontSize={cb.onChangeMenuFontSize}
+      typeOfSettingPage={type}
+    />
+  );
+}
+
 /** The page of each member, with what it is handed (route arguments are read with useRouteArg). */
 export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   // PelkResultPage(getFacadeResult)
@@ -250,8 +262,7 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   [PageIndex.pelkSearchPage]: pendingPage(PageIndex.pelkSearchPage),
   // DataListPage(getFacadeResult)
   [PageIndex.dataPage]: pendingPage(PageIndex.dataPage),
-  // SysSettingPage(onChangeLocale, onChangeMenuFontSize, TypeOfSettingPage.mainSetting)
-  [PageIndex.sysPage]: pendingPage(PageIndex.sysPage),
+  [PageIndex.sysPage]: settingPage(TypeOfSettingPage.mainSetting),
   // UserGuidePage()
   [PageIndex.ugPage]: pendingPage(PageIndex.ugPage),
   // AboutPage()
@@ -282,14 +293,13 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   [PageIndex.pelkModifyData]: pendingPage(PageIndex.pelkModifyData),
   // UgDetailPage(TypeOfUGPage.iOSBackup)
   [PageIndex.ugIOSBackupPage]: pendingPage(PageIndex.ugIOSBackupPage),
-  // SysSettingPage(onChangeLocale, onChangeMenuFontSize, TypeOfSettingPage.<member named like the route>)
-  [PageIndex.makwSettingPage]: pendingPage(PageIndex.makwSettingPage),
-  [PageIndex.zpSettingPage]: pendingPage(PageIndex.zpSettingPage),
-  [PageIndex.fpSettingPage]: pendingPage(PageIndex.fpSettingPage),
-  [PageIndex.fzSettingPage]: pendingPage(PageIndex.fzSettingPage),
-  [PageIndex.pmSettingPage]: pendingPage(PageIndex.pmSettingPage),
-  [PageIndex.searchSettingPage]: pendingPage(PageIndex.searchSettingPage),
-  [PageIndex.otherSettingPage]: pendingPage(PageIndex.otherSettingPage),
+  [PageIndex.makwSettingPage]: settingPage(TypeOfSettingPage.makwSetting),
+  [PageIndex.zpSettingPage]: settingPage(TypeOfSettingPage.zpSetting),
+  [PageIndex.fpSettingPage]: settingPage(TypeOfSettingPage.fpSetting),
+  [PageIndex.fzSettingPage]: settingPage(TypeOfSettingPage.fzSetting),
+  [PageIndex.pmSettingPage]: settingPage(TypeOfSettingPage.pmSetting),
+  [PageIndex.searchSettingPage]: settingPage(TypeOfSettingPage.searchSetting),
+  [PageIndex.otherSettingPage]: settingPage(TypeOfSettingPage.otherSetting),
 };
 
 /** The page of a member, laid on the tiled page background. */

@@ -6,7 +6,7 @@ import { type ReactNode, useContext, useReducer, useRef, useState } from "react"
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { localeName } from "../../pelkcom/app_localizations_com";
 import { getYearScopeStr } from "../../pelkcom/models/app_info_com";
-import { BAR_BLACK, CardBottom, PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
+import { BAR_BLACK, CardBottom, PelkCard, PelkDivider } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
@@ -161,12 +161,6 @@ export class PelkResultPageState {
   }
 }
 
-const Divider = ({ height }: { height: number }) => (
-  <div className="pelk-divider" style={{ height, display: "flex", alignItems: "center" }}>
-    <div style={{ height: 1, flex: 1, background: "rgba(0, 0, 0, 0.12)" }} />
-  </div>
-);
-
 function OutlinedButton(props: { icon: string; text: string; fontSize: number; onClick: () => void; id: string }) {
   return (
     <IonButton
@@ -223,13 +217,13 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
           isShowQM: !getPrefBool("closeQmTips"),
         })}
         {momentRow(state.dateStyle, "INPUT_DATE", "INPUT_SEL_DATE_FMT")}
-        <Divider height={10} />
+        <PelkDivider height={10} />
         {momentRow(state.timeStyle, "INPUT_TIME", "INPUT_SEL_TIME_FMT")}
-        <Divider height={10} />
+        <PelkDivider height={10} />
         {state.showJS && (
           <>
             <PelkSelection key="js" fontSizeSelection={fontSizeSelection} itemValue={state.jSValue} />
-            <Divider height={10} />
+            <PelkDivider height={10} />
           </>
         )}
         <div style={{ display: "flex" }}>
@@ -300,9 +294,9 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
       />
       {state.showNotJHDayQm && (
         <>
-          <Divider height={10} />
+          <PelkDivider height={10} />
           <PelkSelection fontSizeSelection={fontSizeSelection} itemValue={state.eDSSValue} />
-          <Divider height={10} />
+          <PelkDivider height={10} />
           <PelkSelection fontSizeSelection={fontSizeSelection} itemValue={state.qMQFValue} />
         </>
       )}

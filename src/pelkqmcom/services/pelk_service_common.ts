@@ -99,6 +99,14 @@ export function getPrefInt(key: PrefIntKey): number {
   return Number.parseInt(def, 10);
 }
 
+/** The four font-size keys; each holds tenths of its ratio. */
+export type FontPrefKey = "titleFont" | "contentFont" | "menuFont" | "buttonFont";
+
+/** The ratio of a font-size key: its tenths as a real number ("12" gives 1.2; a stored text that is no number, the default). */
+export function getFontRatio(key: FontPrefKey): number {
+  return getPrefInt(key) / 10;
+}
+
 /** The default of "pFullScr" at the moment of reading: false on iOS, otherwise whether the screen is a phone's. */
 export function fullScreenDefault(info: AppInfo = appInfo): boolean {
   return info.isIOS ? false : info.isPhone;

@@ -1,17 +1,7 @@
 // The card kit: card surface, its header, content, blank and bottom rows, the tiled page background,
 // the link text and the frame of a second-level page. All are stateless.
 import { Browser } from "@capacitor/browser";
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from "@ionic/react";
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from "@ionic/react";
 import { chevronBack } from "ionicons/icons";
 import { Children, type CSSProperties, type ReactNode } from "react";
 import type { UGItem } from "../../models/ug_objs_com";
@@ -231,27 +221,41 @@ export function CardBKContainer({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A page with its own title bar, whose left chevron goes back to the previous page, above the body. */
+/**
+ * A page with its own title bar, whose left chevron goes back to the previous page, above the body.
+ * It fills the frame of its route (which is the toolkit's page already).
+ */
 export function SecondLevelPage({ title, children }: { title: string; children?: ReactNode }) {
   const router = useIonRouter();
   return (
-    <IonPage>
-      <IonHeader>
+    <div className="pelk-second-level" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <IonHeader className="pelk-app-bar">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="back">
-              <IonIcon icon={chevronBack} style={{ fontSize: 40 }} />
+            <IonButton className="pelk-back" onClick={() => router.goBack()} aria-label="back">
+              <IonIcon icon={chevronBack} style={{ fontSize: 40, color: "var(--pelk-icon)" }} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle className="pelk-centred-title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{children}</IonContent>
-    </IonPage>
+      <div className="pelk-second-level-body" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {children}
+      </div>
+    </div>
   );
 }
 
 /** The frame of a second-level page around a body (a `CardBKContainer`). */
 export function makeSecondLevelPage(body: ReactNode, title: string) {
   return <SecondLevelPage title={title}>{body}</SecondLevelPage>;
+}
+
+/** A horizontal hairline in the middle of a band of the given height, between the rows of a card. */
+export function PelkDivider({ height }: { height: number }) {
+  return (
+    <div className="pelk-divider" style={{ height, display: "flex", alignItems: "center" }}>
+      <div style={{ height: 1, flex: 1, background: "rgba(0, 0, 0, 0.12)" }} />
+    </div>
+  );
 }

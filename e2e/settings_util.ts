@@ -1,0 +1,60 @@
+// Helpers of the settings browser tests: rows of the page in front, by preference key, and their dialogs.
+import type { Locator, Page } from "playwright-core";
+
+export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
+
+/** The row of a preference on the page in front. */
+export function settingRow(page: Page, key: string): Locator {
+  return page.locator(`${ACTIVE} .pelk-setting-entry[data-key="${key}"]`);
+}
+
+/** The preference keys of the rows of a card on the page in front, in order (the header and menu rows left out). */
+export function rowKeys(page: Page, card: string): Promise<string[]> {
+  return page
+    .locator(`${ACTIVE} .pelk-setting-card[data-card="${card}"] .pelk-setting-entry`)
+    .evaluateAll((els) =>
+      els
+        .filter((e) => ["1", "2", "4"].includes((e as HTMLElement).dataset.type ?? ""))
+        .map((e) => (e as HTMLElement).dataset.key ?? ""),
+    );
+}
+
+/** Taps a choice row and waits until its dialog has opened; the dialog. */
+export async function openChoice(page: Page, key: string): Promise<Locator> {
+  const presented = page.evaluate(
+    () => new Promise<void>((done) => document.addEventListener("ionAlertDidPresent", () => done(), { once: true })),
+  );
+  await settingRow(page, key).locator(".pelk-sel-row").click();
+  await presented;
+  return page.locator("ion-alert.pelk-sel").last();
+}
+
+/** Picks an option of a choice row and waits until the dialog has gone. */
+export async function choose(page: Page, key: string, option: string): Promise<void> {
+  const dialog = await openChoice(page, key);
+  await dialog.locator("button.alert-radio-button", { hasText: option }).click();
+  await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
+}
+
+/** The description a choice row shows. */
+export function shownDesc(page: Page, key: string): Promise<string> {
+  return settingRow(page, key).locator(".pelk-sel-desc").innerText();
+}
+
+/** Whether the switch of a row is on. */
+export function isOn(page: Page, key: string): Promise<boolean> {
+  return settingRow(page, key)
+    .locator("ion-toggle")
+    .evaluate((t) => (t as HTMLIonToggleElement).checked);
+}
+
+/** Opens a second-level page from its row on the main page and waits for its title bar. */
+export async function openSubPage(page: Page, rowText: string): Promise<void> {
+  await page.locator(`${ACTIVE} .pelk-setting-menu`, { hasText: rowText }).click();
+  await page.locator(`${ACTIVE} .pelk-second-level ion-title`, { hasText: rowText }).waitFor();
+}
+
+/** What the store holds under a key, as the browser keeps it. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
