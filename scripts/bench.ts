@@ -7,6 +7,7 @@
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { EntryName } from "../engine/src/index.ts";
+import { CHART_REQUEST_DEFAULTS } from "../engine/src/qimen/chart_schema.ts";
 
 type Call = (entry: string, request: string) => unknown;
 
@@ -65,17 +66,16 @@ const matchDate = (p: number[], minYear: number, maxYear: number) => {
   });
 };
 
+/** The app's request: every member at its default but the moment, the script, the ju method and 子時. */
 const chartRequest = ([year, month, day, hour, minute]: number[], i: number) =>
   JSON.stringify({
-    s_mode: "new",
+    ...CHART_REQUEST_DEFAULTS,
     str_lang: i % 2 === 0 ? "zh-Hant" : "zh-Hans",
     year,
     month,
     day,
     hour,
     minute,
-    qmtype: "hour",
-    hour_qf: "zp",
     hour_mg: i % 2 === 0 ? "cb" : "zr",
     wz_getian: 1,
   });
@@ -83,22 +83,12 @@ const chartRequest = ([year, month, day, hour, minute]: number[], i: number) =>
 /** The chart without texts, as the search casts it: the request is the index of prepared options. */
 async function loadChartCore(): Promise<Call> {
   const { castCore } = await import("../engine/src/qimen/chart_core.ts");
-  const { toMinutes } = await import("../engine/src/calendar/time.ts");
-  const fly = { stems: false, stars: false, gates: false, spirits: false, skipCentre: true, lodge: 0 };
-  const flying = { ...fly, yinBackStems: false, yinBackStars: false, yinBackGates: false, yinBackSpirits: false };
-  const options = spreadMoments(600).map(([y, m, d, hh, mm]) => ({
-    t: toMinutes(y, m, d, hh, mm),
-    type: "quarter" as const,
-    plate: "zp" as const,
-    juMethod: "cb" as const,
-    zrDays: 9,
-    handJu: null,
-    lateZiNextDay: true,
-    zpLodge: 0,
-    fz: flying,
-    fp: flying,
-    hiddenType: 1,
-  }));
+  const { chartOptions, readChartRequest } = await import("../engine/src/requests/chart.ts");
+  const options = spreadMoments(600).map(([year, month, day, hour, minute]) =>
+    chartOptions(
+      readChartRequest({ ...CHART_REQUEST_DEFAULTS, year, month, day, hour, minute, qmtype: "quarter", wz_getian: 1 }),
+    ),
+  );
   return (_entry, request) => {
     castCore(options[Number(request)]);
     return "";

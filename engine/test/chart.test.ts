@@ -2,33 +2,20 @@
 // independence from the machine's time zone. Expected values are worked out by hand from the rules.
 import { describe, expect, it } from "vitest";
 import { callEngine } from "../src/index.ts";
-import { pelkqm } from "../src/requests/chart.ts";
+import { CHART_REPLY_MEMBERS, CHART_REQUEST_DEFAULTS, CHART_REQUEST_MEMBERS } from "../src/qimen/chart_schema.ts";
+import { pelkqm, readChartRequest } from "../src/requests/chart.ts";
 
-// the app's request with every preference at its default (the chart of 1980-01-01 12:30)
-const DEFAULT_REQUEST =
-  '{"s_mode":"new", "str_lang":"zh-Hant", "year":1980, "month":1, "day":1, "hour":12, "minute":30, "c_year":1980, "c_month":1, "c_day":1, "c_hour":12, "c_minute":30, "c_act":0, "qmss":1, "qmjs":"auto", "qmtype":"hour", "hour_qf":"zp", "hour_mg":"cb", "hour_zr_days":9, "wz_getian":1, "wz_nl":1, "style_fx":1, "hour_zp_jg":0, "fg_skip_zm":0, "fg_jg":0, "fg_yys_men":0, "fg_yys_star":0, "fg_yys_tp":0, "fg_yys_god":0, "fz_men":1, "fz_star":1, "fz_god":0, "fz_tp":1, "fz_skip_zm":1, "fz_jg":1, "fz_yys_men":1, "fz_yys_star":1, "fz_yys_god":0, "fz_yys_tp":0, "an_gan_type":1, "ag_bt_type":1}';
+// the app's request with every preference at its default (the chart of 1980-01-01 12:30): the new request's
+// defaults, with 子時 starting the next day (wz_getian 1)
+const DEFAULT_REQUEST = { ...CHART_REQUEST_DEFAULTS, wz_getian: 1 };
 
 type Reply = Record<string, unknown>;
 
 function chart(members: Record<string, unknown>): Reply {
-  return JSON.parse(callEngine("pelkqmAd", JSON.stringify({ ...JSON.parse(DEFAULT_REQUEST), ...members })));
+  return JSON.parse(callEngine("pelkqmAd", JSON.stringify({ ...DEFAULT_REQUEST, ...members })));
 }
 
 const AT_2024_03_15 = { year: 2024, month: 3, day: 15, hour: 10, minute: 30 };
-
-// Every member the reply reader takes (stored ones), with its type.
-const INT_MEMBERS =
-  "i_yy i_y_g i_m_g i_d_g i_h_g i_y_z i_m_z i_d_z i_h_z i_day_of_week i_by_z h_i_jy h_i_jy_days h_i_zf_g h_i_zs_g h_i_zf_inx h_i_zs_inx h_i_ds".split(
-    " ",
-  );
-const LIST_MEMBERS =
-  "h_lst_i_9s h_lst_i_8m h_lst_i_9st h_lst_i_tp h_lst_s_tp h_lst_i_dp h_lst_s_dp h_lst_i_9g h_lst_i_9s_dp h_lst_i_wx_8m h_lst_i_wx_9g h_lst_i_wx_9st h_lst_i_wx_9st0 h_lst_s_8mp h_lst_s_8mpz".split(
-    " ",
-  );
-const TEXT_MEMBERS =
-  "s_j_des s_y_g s_m_g s_d_g s_h_g s_y_z s_m_z s_d_z s_h_z str_n_cal str_l_cal str_j_d str_q_d str_by_g str_by_z str_xn_g str_xn_z s_d_k1 s_d_k2 s_h_k1 s_h_k2 s_y_k1 s_y_k2 s_m_k1 s_m_k2 s_k_g s_k_z s_k_k1 s_k_k2 s_horse_y s_horse_m s_horse_d s_horse_h s_horse_k h_s_j h_s_jy h_s_xs h_s_zf h_s_zs h_s_ds d_ty d_xs_fw d_jl_kw d_wb_s h_good_ju h_bad_ju h_qian_fx h_kan_fx h_gen_fx h_zhen_fx h_xun_fx h_li_fx h_kun_fx h_dui_fx h_zhong_fx h_g_qian h_g_kan h_g_gen h_g_zhen h_g_xun h_g_li h_g_kun h_g_dui h_dy h_bs h_cx h_yz h_yyz h_fz_sb h_fz_xs h_fz_gc h_fz_sc h_fz_ts h_fz_rs h_fz_th h_fz_jz h_fz_gl h_fz_ys h_fz_qc h_fz_hy h_fz_tc h_fz_jb h_fz_bh h_fz_sw h_fz_yx h_fz_ym h_fz_qz".split(
-    " ",
-  );
 
 describe("hour chart reply", () => {
   it("2024-03-15 10:30 (戊寅 day, 丁巳 hour, 驚蟄 下元: 陽遁四局)", () => {
@@ -102,14 +89,22 @@ describe("hour chart reply", () => {
     expect(r.h_bad_ju).toContain("星反吟</span>」(坎一,坤二,震三,巽四,乾六,兌七,艮八,離九宮)");
   });
 
-  it("writes every member the reader takes, with its type, and integers without fraction", () => {
-    const text = callEngine("pelkqmAd", DEFAULT_REQUEST);
+  it("writes the members of the reply table in order, each of its kind, integers without fraction", () => {
+    const text = callEngine("pelkqmAd", JSON.stringify(DEFAULT_REQUEST));
     expect(text).not.toMatch(/\d\.0[,}\]]/);
     const r = JSON.parse(text) as Reply;
-    for (const k of INT_MEMBERS) expect(Number.isInteger(r[k]), k).toBe(true);
-    for (const k of TEXT_MEMBERS) expect(typeof r[k], k).toBe("string");
-    for (const k of LIST_MEMBERS) expect(r[k], k).toHaveLength(9);
+    expect(Object.keys(r)).toEqual(CHART_REPLY_MEMBERS.map((m) => m.name));
+    for (const { name, kind } of CHART_REPLY_MEMBERS) {
+      if (kind === "int") expect(Number.isInteger(r[name]), name).toBe(true);
+      else if (kind === "text") expect(typeof r[name], name).toBe("string");
+      else expect(Array.isArray(r[name]), name).toBe(true);
+    }
+    // per-palace lists hold nine items, the twelve hours twelve
+    for (const { name } of CHART_REPLY_MEMBERS.filter((m) => m.name.startsWith("h_lst_")))
+      expect(r[name], name).toHaveLength(9);
     expect(r.d_lst_12hh).toHaveLength(12);
+    // 己未 year, 丙子 month (before 小寒), 癸酉 day ((2444240 + 49) mod 60 = 9), 午 hour
+    expect(r.lst_s_z).toEqual(["未", "子", "酉", "午"]);
   });
 
   it("simplified texts for zh-Hans", () => {
@@ -273,6 +268,25 @@ describe("bad requests", () => {
     const r = JSON.parse(callEngine("pelkqmAd", JSON.stringify({ ...AT_2024_03_15, ...members })));
     expect(Object.keys(r)).toEqual(["error"]);
     expect(r.error).toContain(named);
+  });
+
+  it.each(CHART_REQUEST_MEMBERS.map((m) => [m.name, m.kind === "int" ? "1" : 1]))(
+    "reads the member %s: a value of another kind is refused",
+    (name, wrong) => {
+      const r = JSON.parse(callEngine("pelkqmAd", JSON.stringify({ ...DEFAULT_REQUEST, [name]: wrong })));
+      expect(r.error).toMatch(new RegExp(`^${name} is not an? (integer|text)$`));
+    },
+  );
+
+  it("reads an absent member as its default, the moment excepted", () => {
+    expect(readChartRequest(AT_2024_03_15)).toEqual({ ...CHART_REQUEST_DEFAULTS, ...AT_2024_03_15 });
+    const stepped = { c_act: 1, c_year: 2000, c_month: 2, c_day: 29, c_hour: 23, c_minute: 59 };
+    expect(readChartRequest({ ...stepped, qmtype: "day" })).toEqual({
+      ...CHART_REQUEST_DEFAULTS,
+      ...stepped,
+      qmtype: "day",
+    });
+    expect(() => readChartRequest({ ...AT_2024_03_15, c_act: 1 })).toThrow("c_year is missing");
   });
 
   it("the ends of the range are charts", () => {

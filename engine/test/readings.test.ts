@@ -5,34 +5,29 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { buildEngineHans, ENGINE_HANS_FILE } from "../../scripts/gen_engine_texts.ts";
 import { callEngine } from "../src/index.ts";
+import {
+  CHART_REPLY_MEMBERS,
+  CHART_REQUEST_DEFAULTS,
+  PALACE_READING_MEMBERS,
+  type ReplyGroup,
+} from "../src/qimen/chart_schema.ts";
 import { GATE_NAMES, STAR_NAMES } from "../src/qimen/names.ts";
 import { HANT } from "../src/texts/hant.ts";
 
 type Reply = Record<string, unknown>;
 
-const PALACE_MEMBERS = [
-  "h_kan_fx",
-  "h_kun_fx",
-  "h_zhen_fx",
-  "h_xun_fx",
-  "h_zhong_fx",
-  "h_qian_fx",
-  "h_dui_fx",
-  "h_gen_fx",
-  "h_li_fx",
-];
-const TRIGRAM_MEMBERS = ["h_g_qian", "h_g_kan", "h_g_gen", "h_g_zhen", "h_g_xun", "h_g_li", "h_g_kun", "h_g_dui"];
-const CLASSICAL_MEMBERS = ["h_dy", "h_bs", "h_cx", "h_yz", "h_yyz"];
-const TOPIC_MEMBERS = HANT.topics.map((t) => `h_fz_${t.code}`);
-const READING_MEMBERS = [...PALACE_MEMBERS, ...TRIGRAM_MEMBERS, ...CLASSICAL_MEMBERS, ...TOPIC_MEMBERS];
+const membersOf = (group: ReplyGroup) => CHART_REPLY_MEMBERS.filter((m) => m.group === group).map((m) => m.name);
+const TRIGRAM_MEMBERS = membersOf("trigram");
+const CLASSICAL_MEMBERS = membersOf("classic");
+const TOPIC_MEMBERS = membersOf("topic");
+const READING_MEMBERS = [...PALACE_READING_MEMBERS, ...TRIGRAM_MEMBERS, ...CLASSICAL_MEMBERS, ...TOPIC_MEMBERS];
 const STEMS = "甲乙丙丁戊己庚辛壬癸";
 // spirit names of the dun's nine-item lists with qmss 1 (白虎/玄武 in both duns)
 const YANG_SPIRITS = ["值符", "玄武", "太陰", "六合", "太常", "九天", "九地", "螣蛇", "白虎"];
 const YIN_SPIRITS = ["白虎", "九天", "太陰", "螣蛇", "太常", "玄武", "九地", "六合", "值符"];
 
 function chart(members: Record<string, unknown>): Reply {
-  const request = { s_mode: "new", str_lang: "zh-Hant", qmss: 1, qmtype: "hour", hour_qf: "zp", wz_getian: 1 };
-  return JSON.parse(callEngine("pelkqmAd", JSON.stringify({ ...request, ...members })));
+  return JSON.parse(callEngine("pelkqmAd", JSON.stringify({ ...CHART_REQUEST_DEFAULTS, wz_getian: 1, ...members })));
 }
 
 /** The tags of an HTML text, and its text with the tags taken out. */
@@ -98,7 +93,7 @@ describe("palace readings", () => {
     const gates = r.h_lst_i_8m as number[];
     const heaven = r.h_lst_i_tp as number[];
     const earth = r.h_lst_i_dp as number[];
-    PALACE_MEMBERS.forEach((key, i) => {
+    PALACE_READING_MEMBERS.forEach((key, i) => {
       const text = String(r[key]);
       if (zp && i === 4) return;
       const own = [STAR_NAMES.hant[stars[i]]];
@@ -116,7 +111,7 @@ describe("palace readings", () => {
   it("of a day chart name the day star and the gate of each palace, and no stems", () => {
     const r = chart({ year: 2024, month: 3, day: 15, hour: 10, minute: 30, qmtype: "day" });
     const gates = r.h_lst_i_8m as number[];
-    PALACE_MEMBERS.forEach((key, i) => {
+    PALACE_READING_MEMBERS.forEach((key, i) => {
       const text = String(r[key]);
       expect(text).toContain(HANT.dayStars[(r.h_lst_i_9st as number[])[i]]);
       if (gates[i] !== 4) expect(text).toContain(GATE_NAMES.hant[gates[i]]);
@@ -171,7 +166,7 @@ describe("classical texts and topic readings", () => {
     const a = chart({ year: 2024, month: 3, day: 15, hour: 10, minute: 30 });
     const b = chart({ year: 2024, month: 3, day: 15, hour: 12, minute: 30 });
     // two hours apart the plates turn: (nearly) every reading changes
-    const same = [...PALACE_MEMBERS, ...CLASSICAL_MEMBERS, ...TOPIC_MEMBERS].filter((key) => a[key] === b[key]);
+    const same = [...PALACE_READING_MEMBERS, ...CLASSICAL_MEMBERS, ...TOPIC_MEMBERS].filter((key) => a[key] === b[key]);
     expect(same.length).toBeLessThanOrEqual(2);
   });
 

@@ -11,6 +11,7 @@ import {
 } from "../calendar/texts.ts";
 import { jdnOf } from "../calendar/time.ts";
 import type { ChartCore } from "./chart_core.ts";
+import { type ChartReadings, type ChartReply, READING_MEMBERS } from "./chart_schema.ts";
 import { dayChartTexts } from "./day_texts.ts";
 import { hiddenBranch } from "./hidden.ts";
 import {
@@ -30,50 +31,6 @@ import { chartReadings } from "./readings.ts";
 import { chartStates } from "./states.ts";
 import { horseBranch, voidBranches } from "./void_horse.ts";
 
-/** Palace readings, trigram remarks, classical texts and topic readings: filled by the readings. */
-const READING_MEMBERS = [
-  "h_qian_fx",
-  "h_kan_fx",
-  "h_gen_fx",
-  "h_zhen_fx",
-  "h_xun_fx",
-  "h_li_fx",
-  "h_kun_fx",
-  "h_dui_fx",
-  "h_zhong_fx",
-  "h_g_qian",
-  "h_g_kan",
-  "h_g_gen",
-  "h_g_zhen",
-  "h_g_xun",
-  "h_g_li",
-  "h_g_kun",
-  "h_g_dui",
-  "h_dy",
-  "h_bs",
-  "h_cx",
-  "h_yz",
-  "h_yyz",
-  "h_fz_sb",
-  "h_fz_xs",
-  "h_fz_gc",
-  "h_fz_sc",
-  "h_fz_ts",
-  "h_fz_rs",
-  "h_fz_th",
-  "h_fz_jz",
-  "h_fz_gl",
-  "h_fz_ys",
-  "h_fz_qc",
-  "h_fz_hy",
-  "h_fz_tc",
-  "h_fz_jb",
-  "h_fz_bh",
-  "h_fz_sw",
-  "h_fz_yx",
-  "h_fz_ym",
-  "h_fz_qz",
-];
 /** Spirit role codes (0 值符 1 螣蛇 2 太陰 3 六合 4 白虎 5 玄武 6 九地 7 九天 8 勾陳 9 朱雀 10 太常) of the dun's
  *  nine-item lists, as named by `qmss`: "0" yang 勾陳/朱雀 and yin 白虎/玄武, "1" 白虎/玄武, "2" 勾陳/朱雀. */
 const SPIRIT_ROLES_YANG = [
@@ -133,7 +90,7 @@ function patternInput(c: ChartCore, qmss: number): PatternInput {
 }
 
 /** The chart reply of a cast chart. */
-export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknown> {
+export function chartReply(c: ChartCore, o: ReplyOptions): ChartReply {
   const hans = isHans(o.lang);
   const sc: Script = hans ? "hans" : "hant";
   const { year: y, month: m, day: d, hour: h } = c.pillars;
@@ -155,7 +112,7 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
   const patterns = patternHtml(hits, o.lang);
   const readings = chartReadings(c, input, hits, states, o.lang);
 
-  const reply: Record<string, unknown> = {
+  const reply: Omit<ChartReply, keyof ChartReadings> & Partial<ChartReadings> = {
     i_yy: c.ju.yang ? 0 : 1,
     s_j_des: isDay ? dun : `${dun}${JU_NUMERALS[c.ju.ju]}局`,
     i_y_g: y % 10,
@@ -243,5 +200,5 @@ export function chartReply(c: ChartCore, o: ReplyOptions): Record<string, unknow
     h_lst_i_8mp: c.hidden,
   };
   for (const key of READING_MEMBERS) reply[key] = readings[key] ?? "";
-  return reply;
+  return reply as ChartReply;
 }

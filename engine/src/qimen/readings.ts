@@ -6,6 +6,12 @@ import { textsOf } from "../texts/index.ts";
 import type { EngineTexts, Signifier, Tone, VerseKey } from "../texts/types.ts";
 import type { ChartCore } from "./chart_core.ts";
 import {
+  type ChartReadings,
+  PALACE_READING_MEMBERS,
+  TOPIC_READING_MEMBERS,
+  TRIGRAM_REMARK_MEMBERS,
+} from "./chart_schema.ts";
+import {
   DUN_NAMES,
   GATE_NAMES,
   JU_NUMERALS,
@@ -20,20 +26,6 @@ import { type PatternHit, type PatternInput, patternByCode, patternTag } from ".
 import type { States } from "./states.ts";
 import { horseBranch, voidBranches } from "./void_horse.ts";
 
-/** Reply members of the palace readings, by palace index. */
-const PALACE_MEMBERS = [
-  "h_kan_fx",
-  "h_kun_fx",
-  "h_zhen_fx",
-  "h_xun_fx",
-  "h_zhong_fx",
-  "h_qian_fx",
-  "h_dui_fx",
-  "h_gen_fx",
-  "h_li_fx",
-];
-/** Reply members of the trigram remarks, by palace index ("" for the centre). */
-const TRIGRAM_MEMBERS = ["h_g_kan", "h_g_kun", "h_g_zhen", "h_g_xun", "", "h_g_qian", "h_g_dui", "h_g_gen", "h_g_li"];
 /** Branches of each palace: 坎子 坤未申 震卯 巽辰巳 中 乾戌亥 兌酉 艮丑寅 離午. */
 const PALACE_BRANCHES: readonly (readonly number[])[] = [[0], [7, 8], [3], [4, 5], [], [10, 11], [9], [1, 2], [6]];
 /** Palace index of each branch 子..亥. */
@@ -625,7 +617,7 @@ export function chartReadings(
   hits: readonly PatternHit[],
   st: States,
   lang: string,
-): Record<string, string> {
+): Partial<ChartReadings> {
   const hans = isHans(lang);
   const k: Ctx = {
     c,
@@ -640,20 +632,23 @@ export function chartReadings(
     briefs: new Array(9).fill(undefined),
   };
   for (const h of hits) for (const p of h.palaces) k.palaceHits[p - 1].push(h.code);
-  const out: Record<string, string> = {};
+  const out: Partial<ChartReadings> = {};
   if (c.type === "day") {
-    for (let i = 0; i < 9; i++) out[PALACE_MEMBERS[i]] = dayPalaceReading(k, i);
+    for (let i = 0; i < 9; i++) out[PALACE_READING_MEMBERS[i]] = dayPalaceReading(k, i);
     return out;
   }
   for (let i = 0; i < 9; i++) {
-    out[PALACE_MEMBERS[i]] = palaceReading(k, i);
-    if (i !== CENTRE) out[TRIGRAM_MEMBERS[i]] = trigramRemark(k, i);
+    out[PALACE_READING_MEMBERS[i]] = palaceReading(k, i);
+    const trigram = TRIGRAM_REMARK_MEMBERS[i];
+    if (trigram !== "") out[trigram] = trigramRemark(k, i);
   }
   out.h_dy = judgementText(k);
   out.h_bs = `${starText(k)}<br>${gatePositions(k)}`;
   out.h_cx = travelText(k);
   out.h_yz = patternVerseText(k);
   out.h_yyz = dunText(k);
-  for (const topic of k.t.topics) out[`h_fz_${topic.code}`] = topicReading(k, topic);
+  k.t.topics.forEach((topic, i) => {
+    out[TOPIC_READING_MEMBERS[i]] = topicReading(k, topic);
+  });
   return out;
 }

@@ -8,6 +8,7 @@ import {
   type PlateMethod,
 } from "../qimen/chart_core.ts";
 import { chartReply } from "../qimen/chart_reply.ts";
+import { type ChartRequest, CHART_REQUEST_DEFAULTS as D, type RequestMemberName } from "../qimen/chart_schema.ts";
 import { parseJuCode } from "../qimen/ju.ts";
 import { asRecord, RequestError, type RequestRecord, readInt, readSolarDate, readText } from "./common.ts";
 
@@ -17,70 +18,132 @@ const JU_METHODS = ["cb", "zr"] as const;
 /** The longest 超神 a 置閏 setting may allow: a block has 15 days. */
 const MAX_ZR_DAYS = 15;
 
-function readCode<T extends string>(o: RequestRecord, key: string, codes: readonly T[], fallback: T): T {
-  const v = readText(o, key, fallback);
-  if (!(codes as readonly string[]).includes(v)) throw new RequestError(`${key} "${v}" is not a known code`);
-  return v as T;
-}
+const MOMENT_PARTS = ["year", "month", "day", "hour", "minute"] as const;
+type MomentName = "c_act" | (typeof MOMENT_PARTS)[number] | `c_${(typeof MOMENT_PARTS)[number]}`;
 
-function readFlag(o: RequestRecord, key: string, fallback: number): boolean {
-  return readInt(o, key, 0, 1, fallback) === 1;
-}
+/** Reads one member, absent or null as its default. */
+type MemberReader = (o: RequestRecord, key: RequestMemberName) => number | string;
 
-/** The moment of the chart (required): the stepped moment (c_year ..) when c_act is 1, else the entered one. */
-function readMoment(o: RequestRecord): number {
-  const stepped = readFlag(o, "c_act", 0);
-  const p = stepped ? "c_" : "";
+const text: MemberReader = (o, key) => readText(o, key, D[key] as string);
+const int =
+  (min: number, max: number): MemberReader =>
+  (o, key) =>
+    readInt(o, key, min, max, D[key] as number);
+const flag = int(0, 1);
+/** A member the engine does not use: any integer. */
+const unused = int(-1e9, 1e9);
+const code =
+  (codes: readonly string[]): MemberReader =>
+  (o, key) => {
+    const v = readText(o, key, D[key] as string);
+    if (!codes.includes(v)) throw new RequestError(`${key} "${v}" is not a known code`);
+    return v;
+  };
+/** "auto", or a code that fixes the dun and ju by hand. */
+const juCode: MemberReader = (o, key) => {
+  const v = readText(o, key, D[key] as string);
+  if (v !== "auto" && parseJuCode(v) === null) throw new RequestError(`${key} "${v}" is not a known code`);
+  return v;
+};
+
+/** How each member after the moment is read, in the order they are checked: every member has its reader. */
+const MEMBER_READERS: Record<Exclude<RequestMemberName, MomentName | "s_mode" | "str_lang">, MemberReader> = {
+  qmss: int(0, 2),
+  qmjs: juCode,
+  style_fx: unused,
+  ag_bt_type: unused,
+  qmtype: code(CHART_TYPES),
+  hour_qf: code(PLATE_METHODS),
+  hour_mg: code(JU_METHODS),
+  hour_zr_days: int(0, MAX_ZR_DAYS),
+  wz_getian: flag,
+  hour_zp_jg: int(0, 2),
+  fz_men: flag,
+  fz_star: flag,
+  fz_god: flag,
+  fz_tp: flag,
+  fz_skip_zm: flag,
+  fz_jg: int(0, 2),
+  fz_yys_men: flag,
+  fz_yys_star: flag,
+  fz_yys_god: flag,
+  fz_yys_tp: flag,
+  fg_skip_zm: flag,
+  fg_jg: int(0, 2),
+  fg_yys_men: flag,
+  fg_yys_star: flag,
+  fg_yys_god: flag,
+  fg_yys_tp: flag,
+  an_gan_type: int(0, 2),
+  wz_nl: flag,
+};
+const READER_ENTRIES = Object.entries(MEMBER_READERS) as [RequestMemberName, MemberReader][];
+
+/** Both moments: the chart's (required) is the stepped one (c_year ..) when c_act is 1, else the entered one. */
+function readMoments(o: RequestRecord, r: Record<string, number | string>): void {
+  r.c_act = flag(o, "c_act");
+  const p = r.c_act === 1 ? "c_" : "";
   // the other moment is not used, but must still be integers when present
-  for (const key of ["year", "month", "day", "hour", "minute"])
-    readInt(o, `${stepped ? "" : "c_"}${key}`, -1e9, 1e9, 0);
+  for (const part of MOMENT_PARTS) {
+    const key = `${p === "" ? "c_" : ""}${part}` as const;
+    r[key] = unused(o, key);
+  }
   const { y, m, d } = readSolarDate(o, `${p}year`, `${p}month`, `${p}day`);
-  return toMinutes(y, m, d, readInt(o, `${p}hour`, 0, 23), readInt(o, `${p}minute`, 0, 59));
+  r[`${p}year`] = y;
+  r[`${p}month`] = m;
+  r[`${p}day`] = d;
+  r[`${p}hour`] = readInt(o, `${p}hour`, 0, 23);
+  r[`${p}minute`] = readInt(o, `${p}minute`, 0, 59);
 }
 
-function readFlying(o: RequestRecord, g: "fz" | "fg", defaults: readonly number[]): FlyingRules {
-  const [men, star, god, tp, skip, jg, yMen, yStar, yGod, yTp] = defaults;
+/** Every member of a chart request, read and checked; absent members other than the moment take their defaults. */
+export function readChartRequest(req: unknown): ChartRequest {
+  const o = asRecord(req);
+  const r: Record<string, number | string> = { s_mode: text(o, "s_mode"), str_lang: text(o, "str_lang") };
+  readMoments(o, r);
+  for (const [key, read] of READER_ENTRIES) r[key] = read(o, key);
+  return r as ChartRequest;
+}
+
+function flying(r: ChartRequest, g: "fz" | "fg"): FlyingRules {
   const fz = g === "fz";
   return {
-    gates: fz && readFlag(o, "fz_men", men),
-    stars: fz && readFlag(o, "fz_star", star),
-    spirits: fz && readFlag(o, "fz_god", god),
-    stems: fz && readFlag(o, "fz_tp", tp),
-    skipCentre: readFlag(o, `${g}_skip_zm`, skip),
-    lodge: readInt(o, `${g}_jg`, 0, 2, jg),
-    yinBackGates: readFlag(o, `${g}_yys_men`, yMen),
-    yinBackStars: readFlag(o, `${g}_yys_star`, yStar),
-    yinBackSpirits: readFlag(o, `${g}_yys_god`, yGod),
-    yinBackStems: readFlag(o, `${g}_yys_tp`, yTp),
+    gates: fz && r.fz_men === 1,
+    stars: fz && r.fz_star === 1,
+    spirits: fz && r.fz_god === 1,
+    stems: fz && r.fz_tp === 1,
+    skipCentre: r[`${g}_skip_zm`] === 1,
+    lodge: r[`${g}_jg`],
+    yinBackGates: r[`${g}_yys_men`] === 1,
+    yinBackStars: r[`${g}_yys_star`] === 1,
+    yinBackSpirits: r[`${g}_yys_god`] === 1,
+    yinBackStems: r[`${g}_yys_tp`] === 1,
   };
 }
 
-/** pelkqmAd: the whole chart of one moment. Absent members other than the moment take the request's defaults. */
-export function pelkqm(req: unknown): object {
-  const o = asRecord(req);
-  readText(o, "s_mode", "new");
-  const lang = readText(o, "str_lang", "zh-Hant");
-  const t = readMoment(o);
-  const qmss = readInt(o, "qmss", 0, 2, 1);
-  const juCode = readText(o, "qmjs", "auto");
-  const handJu = juCode === "auto" ? null : parseJuCode(juCode);
-  if (juCode !== "auto" && handJu === null) throw new RequestError(`qmjs "${juCode}" is not a known code`);
-  readInt(o, "style_fx", -1e9, 1e9, 1);
-  readInt(o, "ag_bt_type", -1e9, 1e9, 1);
-  const options: ChartOptions = {
+/** What the chart core casts from a request that has been read. */
+export function chartOptions(r: ChartRequest): ChartOptions {
+  const stepped = r.c_act === 1;
+  const t = stepped
+    ? toMinutes(r.c_year, r.c_month, r.c_day, r.c_hour, r.c_minute)
+    : toMinutes(r.year, r.month, r.day, r.hour, r.minute);
+  return {
     t,
-    type: readCode(o, "qmtype", CHART_TYPES, "hour"),
-    plate: readCode(o, "hour_qf", PLATE_METHODS, "zp"),
-    juMethod: readCode(o, "hour_mg", JU_METHODS, "cb"),
-    zrDays: readInt(o, "hour_zr_days", 0, MAX_ZR_DAYS, 9),
-    handJu,
-    lateZiNextDay: readFlag(o, "wz_getian", 0),
-    zpLodge: readInt(o, "hour_zp_jg", 0, 2, 0),
-    // fz: men, star, god, tp, skip_zm, jg, yys men, star, god, tp
-    fz: readFlying(o, "fz", [1, 1, 0, 1, 1, 1, 1, 1, 0, 0]),
-    fp: readFlying(o, "fg", [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]),
-    hiddenType: readInt(o, "an_gan_type", 0, 2, 1),
+    type: r.qmtype as ChartType,
+    plate: r.hour_qf as PlateMethod,
+    juMethod: r.hour_mg as (typeof JU_METHODS)[number],
+    zrDays: r.hour_zr_days,
+    handJu: r.qmjs === "auto" ? null : parseJuCode(r.qmjs),
+    lateZiNextDay: r.wz_getian === 1,
+    zpLodge: r.hour_zp_jg,
+    fz: flying(r, "fz"),
+    fp: flying(r, "fg"),
+    hiddenType: r.an_gan_type,
   };
-  const lunarNextDayAt23 = readFlag(o, "wz_nl", 1);
-  return chartReply(castCore(options), { lang, lunarNextDayAt23, qmss });
+}
+
+/** pelkqmAd: the whole chart of one moment. */
+export function pelkqm(req: unknown): object {
+  const r = readChartRequest(req);
+  return chartReply(castCore(chartOptions(r)), { lang: r.str_lang, lunarNextDayAt23: r.wz_nl === 1, qmss: r.qmss });
 }
