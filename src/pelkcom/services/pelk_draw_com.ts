@@ -179,8 +179,8 @@ export function drawFillCircle(canvas: PelkCanvas, cx: number, cy: number, radiu
   canvas.restore();
 }
 
-/** The device pixel ratio, never below 2 (the stroke width of the underline marks). */
-export function getRatio(devicePixelRatio: number = globalThis.devicePixelRatio || 1): number {
+/** A device pixel ratio raised to 2 when below (the stroke width of the underline marks). */
+export function getRatio(devicePixelRatio: number): number {
   return Math.max(2, devicePixelRatio);
 }
 

@@ -3,7 +3,6 @@
 // the guards that keep one bad element of a chart from blanking the rest.
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { COLOR_BLACK, drawLine, pelkLightGrey } from "../../pelkcom/services/pelk_draw_com";
-import { getPrefBool } from "./pelk_service_common";
 
 /** The top-left corner of one palace cell. */
 export interface GongPoint {
@@ -58,9 +57,12 @@ export function drawKuangByPoints(canvas: PelkCanvas, lines: readonly KuangLine[
   for (const l of lines) drawLine(canvas, l.x1, l.y1, l.x2, l.y2, color, 1);
 }
 
-/** The four inner grid lines of a 3×3 chart of cells w wide and h high; the outer frame is not drawn. */
-export function drawQMPanKuang(canvas: PelkCanvas, w: number, h: number): void {
-  const color = getPrefBool("color9GG") ? GRID_DARK : pelkLightGrey;
+/**
+ * The four inner grid lines of a 3×3 chart of cells w wide and h high, dark or light grey; the
+ * outer frame is not drawn.
+ */
+export function drawQMPanKuang(canvas: PelkCanvas, w: number, h: number, dark: boolean): void {
+  const color = dark ? GRID_DARK : pelkLightGrey;
   drawKuangByPoints(
     canvas,
     [

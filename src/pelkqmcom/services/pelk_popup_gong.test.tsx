@@ -3,6 +3,7 @@
 // 0 6 2 3 4 8 7 1 5 by palace, stars and gates at home, heaven stems 戊己庚辛壬癸丁丙乙 in 1..9).
 import { describe, expect, it } from "vitest";
 import { getLocaleObj } from "../../pelkcom/app_global_com";
+import { inData, outData } from "../app_values";
 import {
   getGongChips,
   getGongContent,
@@ -13,15 +14,16 @@ import {
   isZPZG,
   PopGongBtnType,
 } from "./pelk_popup_gong";
-import { prefs } from "./pelk_service_common";
 import { sampleChart, setRequest, withPaintFixtures } from "./pelk_zhupan_probe.test_util";
 
 withPaintFixtures();
 
 const BLUE_ACCENT = 0xff448aff;
 const tipsList = (key: string) => (getLocaleObj("tips") as Record<string, string[]>)[key];
-const chipTypes = (gong: number) => getGongChips(gong).map((c) => PopGongBtnType[c.btnType]);
-const labels = (gong: number) => getGongChips(gong).map((c) => c.pieces.map((p) => p.text).join(""));
+const chips = (gong: number, fullNames = true) => getGongChips(gong, outData, inData, { fullNames });
+const chipTypes = (gong: number) => chips(gong).map((c) => PopGongBtnType[c.btnType]);
+const labels = (gong: number, fullNames = true) =>
+  chips(gong, fullNames).map((c) => c.pieces.map((p) => p.text).join(""));
 
 describe("chips", () => {
   it("offers only the palace and earth stem in the centre of a rotating plate", () => {
@@ -40,19 +42,18 @@ describe("chips", () => {
 
   it("adds the centre's heaven stem to the lodging palace's heaven chip", () => {
     sampleChart({ hour_qf: "zp" });
-    const tp = getGongChips(1).find((c) => c.btnType === PopGongBtnType.tp);
+    const tp = chips(1).find((c) => c.btnType === PopGongBtnType.tp);
     expect(tp?.pieces.map((p) => p.text)).toEqual(["天", "己", "壬"]);
     expect(tp?.pieces[0].color).toBe(BLUE_ACCENT);
-    expect(getGongChips(0).find((c) => c.btnType === PopGongBtnType.tp)?.pieces).toHaveLength(2);
+    expect(chips(0).find((c) => c.btnType === PopGongBtnType.tp)?.pieces).toHaveLength(2);
   });
 
   it.each([
     [true, ["值符", "休門", "天蓬", "坎宮", "天戊", "地戊"]],
     [false, ["符", "休", "蓬", "坎", "天戊", "地戊"]],
-  ])("labels the chips with showFULLNAME %s", (full, want) => {
-    prefs.set("showFULLNAME", String(full));
+  ])("labels the chips with names in full %s", (full, want) => {
     sampleChart();
-    expect(labels(0)).toEqual(want);
+    expect(labels(0, full)).toEqual(want);
   });
 
   it("names the palace in the title", () => {

@@ -11,8 +11,8 @@ import { PopupContent, PopupLayout } from "../../pelkcom/services/pelk_popup";
 import { appInfo, inData, outData } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
 import { charAt, colorAt, indexAt, textAt } from "./pelk_canvas_com";
+import { type ChartDisplaySettings, getChartDisplaySettings } from "./pelk_display_settings";
 import { getNameList } from "./pelk_selection";
-import { getPrefBool } from "./pelk_service_common";
 import "./pelk_chart.css";
 
 /** The buttons of the pop-up. */
@@ -85,9 +85,14 @@ export function getGongTitle(gong: number): string {
   return `${textAt(names, gong)}${getLocaleStr("RESULT_H_GONG")}`;
 }
 
-/** The chips of a palace, left to right. */
-export function getGongChips(gong: number, out: OutData = outData, req: InputData = inData): GongChip[] {
-  const full = getPrefBool("showFULLNAME");
+/** The chips of a palace, left to right, with names in full or in one character as the settings say. */
+export function getGongChips(
+  gong: number,
+  out: OutData,
+  req: InputData,
+  s: Pick<ChartDisplaySettings, "fullNames">,
+): GongChip[] {
+  const full = s.fullNames;
   const god = textAt(out.s9ShenLong, gong);
   const gate = textAt(out.s8MenLong, gong);
   const star = textAt(out.s9StarLong, gong);
@@ -216,7 +221,7 @@ export function QmGongContent({ gong, onClose }: QmGongContentProps) {
         </IonToolbar>
       </IonHeader>
       <div className="pelk-gong-chips">
-        {getGongChips(gong).map((chip) => (
+        {getGongChips(gong, outData, inData, getChartDisplaySettings()).map((chip) => (
           <button
             type="button"
             key={chip.btnType}

@@ -3,6 +3,7 @@ import names from "../../lang_src/names.json";
 import { setLangTexts } from "../../pelkcom/app_global_com";
 import { setInData, setOutData, setPanOffset } from "../app_values";
 import { InputData, OutData } from "../models/pelk_objs";
+import { getChartDisplaySettings } from "./pelk_display_settings";
 import {
   addPan4Date,
   getColor4Day9st,
@@ -61,14 +62,14 @@ describe("element colours", () => {
 
   it("turns every palace black with colorGong off", () => {
     prefs.set("colorGong", "false");
-    expect([1, 2, 3, 4, 5, 6, 7, 8, 9].map(getGongWXColor)).toEqual(Array(9).fill(BLACK));
+    expect([1, 2, 3, 4, 5, 6, 7, 8, 9].map((p) => getGongWXColor(p))).toEqual(Array(9).fill(BLACK));
   });
 
   it.each([
     [getColor4Day9st, "colorStar"],
     [getColor48m, "colorGate"],
   ])("stars and gates by home palace, with their own switch", (fn, key) => {
-    expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(fn)).toEqual([
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => fn(i))).toEqual([
       WATER,
       EARTH,
       WOOD,
@@ -170,11 +171,11 @@ describe("texts", () => {
         { code: "1", desc: "飛" },
       ],
     });
-    expect(getFZStatus()).toBe("<八門:飛 九星:飛 八神:轉 >");
+    expect(getFZStatus(getChartDisplaySettings())).toBe("<八門:飛 九星:飛 八神:轉 >");
     prefs.set("FZ_GOD", "1");
     prefs.set("FZ_MEN", "0");
     prefs.set("FZ_TP", "0");
-    expect(getFZStatus()).toBe("<八門:轉 九星:飛 八神:飛 >");
+    expect(getFZStatus(getChartDisplaySettings())).toBe("<八門:轉 九星:飛 八神:飛 >");
   });
 });
 
@@ -212,7 +213,7 @@ describe("horse and void marks of a chart", () => {
     s_horse_k: "寅",
   });
   const palaces = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-  const where = (fn: (p: number, c: OutData) => string) => palaces.filter((p) => fn(p, marks) !== "");
+  const where = (fn: typeof getMaInGong) => palaces.filter((p) => fn(p, marks, getChartDisplaySettings()) !== "");
 
   it.each([
     ["hour", {}, 3, [3, 4], [1, 8]],
@@ -235,18 +236,17 @@ describe("horse and void marks of a chart", () => {
     ask({ qmtype: "hour" });
     prefs.set("kwAHour", "false");
     expect(where(getK2InGong)).toEqual([]);
-    expect(getKongInGong(3, marks)).toBe("空");
-    expect(getMaInGong(3, marks)).toBe("馬");
+    expect(getKongInGong(3, marks, getChartDisplaySettings())).toBe("空");
+    expect(getMaInGong(3, marks, getChartDisplaySettings())).toBe("馬");
     prefs.set("code", "zh-Hans");
-    expect(getMaInGong(3, marks)).toBe("马");
+    expect(getMaInGong(3, marks, getChartDisplaySettings())).toBe("马");
   });
 
   it("lodges the centre only in a rotating-plate chart", () => {
-    setOutData(Object.assign(new OutData(), { h_i_ds: 2 }));
-    ask({ hour_qf: "zp" });
-    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].filter(isJG)).toEqual([1]);
-    ask({ hour_qf: "fz" });
-    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].filter(isJG)).toEqual([]);
+    const chart = Object.assign(new OutData(), { h_i_ds: 2 });
+    const lodging = (hour_qf: string) => [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((i) => isJG(i, chart, { hour_qf }));
+    expect(lodging("zp")).toEqual([1]);
+    expect(lodging("fz")).toEqual([]);
   });
 });
 
@@ -303,7 +303,7 @@ describe("header texts", () => {
     setLangTexts(lists);
     ask(req);
     for (const [k, v] of Object.entries(set)) prefs.set(k, v);
-    expect(strHQJ()).toBe(text);
+    expect(strHQJ(getChartDisplaySettings())).toBe(text);
   });
 
   it.each([
@@ -312,8 +312,7 @@ describe("header texts", () => {
     [-3, "2015-02-17 00:00 星期一 [前推3]"],
   ])("date line at offset %d", (offset, text) => {
     setLangTexts(lists);
-    setPanOffset(offset);
-    expect(showHeaderAndGap()).toBe(text);
+    expect(showHeaderAndGap(new OutData(), offset)).toBe(text);
   });
 });
 

@@ -13,9 +13,9 @@ import {
   getDateStr,
   getWXColor,
 } from "../../pelkcom/services/pelk_draw_com";
-import { inData, outData, panOffset } from "../app_values";
-import type { OutData } from "../models/pelk_objs";
-import type { PrefBoolKey, PrefTextKey } from "./pelk_pref_keys";
+import { inData, panOffset } from "../app_values";
+import type { InputData, OutData } from "../models/pelk_objs";
+import type { ChartDisplaySettings, ChartRequestFields, MarkPillar } from "./pelk_display_settings";
 import {
   get8Menl,
   get9Gongs,
@@ -26,7 +26,7 @@ import {
   getOneZF,
   getWeekDesc,
 } from "./pelk_selection";
-import { getPrefBool, getPrefStr } from "./pelk_service_common";
+import { getPrefBool } from "./pelk_service_common";
 
 const W = COLOR_WOOD;
 const F = COLOR_FIRE;
@@ -72,18 +72,18 @@ function pick(table: readonly number[], index: number, on: boolean): number {
 }
 
 /** Element colour of a palace number 1..9 (switch "colorGong"). */
-export function getGongWXColor(palace: number): number {
-  return pick(PALACE_WX, palace - 1, getPrefBool("colorGong"));
+export function getGongWXColor(palace: number, on: boolean = getPrefBool("colorGong")): number {
+  return pick(PALACE_WX, palace - 1, on);
 }
 
 /** Element colour of a star index (switch "colorStar"). */
-export function getColor4Day9st(star: number): number {
-  return pick(PALACE_WX, star, getPrefBool("colorStar"));
+export function getColor4Day9st(star: number, on: boolean = getPrefBool("colorStar")): number {
+  return pick(PALACE_WX, star, on);
 }
 
 /** Element colour of a gate index (switch "colorGate"). */
-export function getColor48m(gate: number): number {
-  return pick(PALACE_WX, gate, getPrefBool("colorGate"));
+export function getColor48m(gate: number, on: boolean = getPrefBool("colorGate")): number {
+  return pick(PALACE_WX, gate, on);
 }
 
 /** Element colour of a spirit index in a dun (0 yang, else yin) (switch "colorGod"). */
@@ -101,8 +101,8 @@ export function getGongColor(palace: number, dun: number): number {
 }
 
 /** Element colour of a stem or branch text, black when "markGZColor" is off. */
-export function getWXColorBySet(text: string): number {
-  return getPrefBool("markGZColor") ? getWXColor(text) : COLOR_BLACK;
+export function getWXColorBySet(text: string, on: boolean = getPrefBool("markGZColor")): number {
+  return on ? getWXColor(text) : COLOR_BLACK;
 }
 
 /** "内" for an inner palace of the dun, else "外". */
@@ -153,9 +153,9 @@ export function getZSStr(gate: number, palaceIndex: number, code: string): strin
 }
 
 /** The fly-plate settings in one line: <門:… 星:… 神:… >. */
-export function getFZStatus(): string {
-  const part = (label: string, key: PrefTextKey) => `${getLocaleStr(label)}:${getOneZF(getPrefStr(key))} `;
-  return `<${part("SETTING_FZ_MEN", "FZ_MEN")}${part("SETTING_FZ_STAR", "FZ_STAR")}${part("SETTING_FZ_GOD", "FZ_GOD")}>`;
+export function getFZStatus(s: Pick<ChartDisplaySettings, "fzMen" | "fzStar" | "fzGod">): string {
+  const part = (label: string, code: string) => `${getLocaleStr(label)}:${getOneZF(code)} `;
+  return `<${part("SETTING_FZ_MEN", s.fzMen)}${part("SETTING_FZ_STAR", s.fzStar)}${part("SETTING_FZ_GOD", s.fzGod)}>`;
 }
 
 /** "空" or the horse word when the branch belongs to the palace, else "". */
@@ -166,17 +166,7 @@ export function getMaOrKongStr(palace: number, code: string, branch: string, isK
   return code === "zh-Hans" ? "马" : "馬";
 }
 
-type Pillar = "y" | "m" | "d" | "h" | "k";
-
-/** Per chart type: the switch that makes the marks follow the day pillar, and the own pillar. */
-const MARK_SWITCHES: Record<string, [PrefBoolKey, Pillar]> = {
-  hour: ["mkHour", "h"],
-  year: ["mkYear", "y"],
-  month: ["mkMonth", "m"],
-  quarter: ["mkQuarter", "k"],
-};
-
-const HORSE: Record<Pillar, (o: OutData) => string> = {
+const HORSE: Record<MarkPillar, (o: OutData) => string> = {
   y: (o) => o.s_horse_y,
   m: (o) => o.s_horse_m,
   d: (o) => o.s_horse_d,
@@ -184,7 +174,7 @@ const HORSE: Record<Pillar, (o: OutData) => string> = {
   k: (o) => o.s_horse_k,
 };
 
-const VOIDS: Record<Pillar, (o: OutData) => [string, string]> = {
+const VOIDS: Record<MarkPillar, (o: OutData) => [string, string]> = {
   y: (o) => [o.s_y_k1, o.s_y_k2],
   m: (o) => [o.s_m_k1, o.s_m_k2],
   d: (o) => [o.s_d_k1, o.s_d_k2],
@@ -192,72 +182,62 @@ const VOIDS: Record<Pillar, (o: OutData) => [string, string]> = {
   k: (o) => [o.s_k_k1, o.s_k_k2],
 };
 
-/** The pillar whose horse and void the palace chart marks. */
-function markPillar(): Pillar {
-  const sw = Object.hasOwn(MARK_SWITCHES, inData.qmtype) ? MARK_SWITCHES[inData.qmtype] : undefined;
-  if (!sw) return "d";
-  return getPrefBool(sw[0]) ? "d" : sw[1];
-}
+type MarkSettings = Pick<ChartDisplaySettings, "markPillar" | "secondVoidPillar" | "code">;
 
-const langCode = () => getPrefStr("code");
-
-function voidIn(palace: number, [k1, k2]: [string, string]): string {
-  const code = langCode();
+function voidIn(palace: number, [k1, k2]: [string, string], code: string): string {
   return getMaOrKongStr(palace, code, k1, true) || getMaOrKongStr(palace, code, k2, true);
 }
 
 /** The horse mark of a palace number. */
-export function getMaInGong(palace: number, chart: OutData): string {
-  return getMaOrKongStr(palace, langCode(), HORSE[markPillar()](chart), false);
+export function getMaInGong(palace: number, chart: OutData, s: MarkSettings): string {
+  return getMaOrKongStr(palace, s.code, HORSE[s.markPillar](chart), false);
 }
 
 /** The void mark of a palace number. */
-export function getKongInGong(palace: number, chart: OutData): string {
-  return voidIn(palace, VOIDS[markPillar()](chart));
+export function getKongInGong(palace: number, chart: OutData, s: MarkSettings): string {
+  return voidIn(palace, VOIDS[s.markPillar](chart), s.code);
 }
 
 /** The second void mark: the void of the pillar that `getKongInGong` does not use ("" with "kwAHour" off). */
-export function getK2InGong(palace: number, chart: OutData): string {
-  if (!getPrefBool("kwAHour")) return "";
-  const pillar: Pillar = inData.qmtype === "hour" && getPrefBool("mkHour") ? "h" : "d";
-  return voidIn(palace, VOIDS[pillar](chart));
+export function getK2InGong(palace: number, chart: OutData, s: MarkSettings): string {
+  return s.secondVoidPillar === "" ? "" : voidIn(palace, VOIDS[s.secondVoidPillar](chart), s.code);
 }
 
-/** Whether a palace index lodges the centre palace of the current rotating-plate chart. */
-export function isJG(palaceIndex: number): boolean {
-  return outData.h_i_ds === palaceIndex + 1 && inData.hour_qf === "zp";
+/** Whether a palace index lodges the centre palace of a rotating-plate chart. */
+export function isJG(palaceIndex: number, chart: OutData, req: Pick<InputData, "hour_qf">): boolean {
+  return chart.h_i_ds === palaceIndex + 1 && req.hour_qf === "zp";
 }
 
 // ---- header texts ----
 
-/** The entered moment of the request, YYYY-MM-DD HH:MM (also while a stepped chart is shown). */
-export function strShowInputDate(): string {
-  return getDateStr(inData.year, inData.month, inData.day, inData.hour, inData.minute);
+/** The entered moment of a request, YYYY-MM-DD HH:MM (also while a stepped chart is shown). */
+export function strShowInputDate(req: ChartRequestFields = inData): string {
+  return getDateStr(req.year, req.month, req.day, req.hour, req.minute);
 }
 
-/** The chart-type label: form 1 for the chart header, any other form for the tab title. */
-export function strHeaderAndQmType(form: number): string {
-  const desc = [...getOneQMType(inData.qmtype)];
-  if (desc.length < 2) throw new Error(`[strHeaderAndQmType] the description of "${inData.qmtype}" is too short`);
+/** The chart-type label of a request at a step: form 1 for the chart header, any other form for the tab title. */
+export function strHeaderAndQmType(form: number, req: ChartRequestFields = inData, offset: number = panOffset): string {
+  const desc = [...getOneQMType(req.qmtype)];
+  if (desc.length < 2) throw new Error(`[strHeaderAndQmType] the description of "${req.qmtype}" is too short`);
   const head = desc.slice(0, 2).join("");
   if (form !== 1) return head;
-  const label = inData.qmtype === "day" ? head : `${head}[${getOneQMQF(inData.hour_qf)}]`;
-  return panOffset !== 0 ? `${strShowInputDate()} ${label}` : ` <${label}> `;
+  const label = req.qmtype === "day" ? head : `${head}[${getOneQMQF(req.hour_qf)}]`;
+  return offset !== 0 ? `${strShowInputDate(req)} ${label}` : ` <${label}> `;
 }
 
 /** How the ju of an hour chart was fixed: [自定] by hand, else the hour start method. */
-export function strHQJ(): string {
-  if (inData.qmjs !== "auto") return "[自定]";
-  if (inData.qmtype !== "hour") return "";
-  const days = inData.hour_mg === "zr" ? getPrefStr("ZRDays") : "";
-  return `[${days}${getOneHQJ(inData.hour_mg)}]`;
+export function strHQJ(s: Pick<ChartDisplaySettings, "qmjs" | "qmtype" | "hour_mg" | "zrDays">): string {
+  if (s.qmjs !== "auto") return "[自定]";
+  if (s.qmtype !== "hour") return "";
+  const days = s.hour_mg === "zr" ? s.zrDays : "";
+  return `[${days}${getOneHQJ(s.hour_mg)}]`;
 }
 
-/** The date line of the chart: solar date, weekday and, for a stepped chart, the step count. */
-export function showHeaderAndGap(): string {
-  const line = `${outData.str_n_cal} ${getLocaleStr("RESULT_LBL_WEEK")}${getWeekDesc(outData.i_day_of_week)}`;
-  if (panOffset > 0) return `${line} [${getLocaleStr("RESULT_ADD_PAN")}${panOffset}]`;
-  if (panOffset < 0) return `${line} [${getLocaleStr("RESULT_SUB_PAN")}${-panOffset}]`;
+/** The date line of a chart: solar date, weekday and, for a stepped chart, the step count. */
+export function showHeaderAndGap(chart: OutData, offset: number): string {
+  const line = `${chart.str_n_cal} ${getLocaleStr("RESULT_LBL_WEEK")}${getWeekDesc(chart.i_day_of_week)}`;
+  if (offset > 0) return `${line} [${getLocaleStr("RESULT_ADD_PAN")}${offset}]`;
+  if (offset < 0) return `${line} [${getLocaleStr("RESULT_SUB_PAN")}${-offset}]`;
   return line;
 }
 

@@ -21,11 +21,7 @@ import {
   isHourQM,
   isQuarterQM,
   isShowJQY,
-  isShowWXXQS,
-  isShowYFirst,
   isZPQM,
-  showAG,
-  showAZ,
 } from "./pelk_selection";
 import { prefs } from "./pelk_service_common";
 
@@ -147,17 +143,5 @@ describe("what the request asks for", () => {
   ])("plate %s", (hour_qf, zp, fz) => {
     setInData(Object.assign(new InputData(), { hour_qf }));
     expect([isZPQM(), isFZQM()]).toEqual([zp, fz]);
-  });
-});
-
-describe("display settings", () => {
-  it.each([
-    [{}, [true, true, false, true]],
-    [{ ORD4Z: "", AG_TYPE: "" }, [true, true, false, true]],
-    [{ ORD4Z: "2", AG_TYPE: "2" }, [false, true, false, true]],
-    [{ AG_TYPE: "0", show_AZ: "true", showWXXQS: "false" }, [true, false, true, false]],
-  ])("%j: year first, hidden stems, hidden branches, prosperity table", (set, flags) => {
-    for (const [k, v] of Object.entries(set)) prefs.set(k, v);
-    expect([isShowYFirst(), showAG(), showAZ(), isShowWXXQS()]).toEqual(flags);
   });
 });

@@ -5,6 +5,7 @@ import { getLocaleObj } from "../../pelkcom/app_global_com";
 import type { Selection } from "../../pelkcom/app_localizations_com";
 import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
 import { inData } from "../app_values";
+import type { InputData } from "../models/pelk_objs";
 import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 /** The ten stems 甲..癸. */
@@ -113,24 +114,22 @@ export function getWeekDesc(n: number): string {
   return Number.isInteger(n) && n >= 0 && n <= 6 ? WEEK[n] : WEEK[0];
 }
 
-// ---- what the current request asks for, and four display settings ----
+// ---- what a request (the current one unless given) asks for, and two display settings ----
 
-export const isHourQM = () => inData.qmtype === "hour";
-export const isDayQM = () => inData.qmtype === "day";
-export const isQuarterQM = () => inData.qmtype === "quarter";
+type ChartKind = Pick<InputData, "qmtype" | "hour_qf" | "qmjs">;
+
+export const isHourQM = (req: ChartKind = inData) => req.qmtype === "hour";
+export const isDayQM = (req: ChartKind = inData) => req.qmtype === "day";
+export const isQuarterQM = (req: ChartKind = inData) => req.qmtype === "quarter";
 /** Rotating plate. */
-export const isZPQM = () => inData.hour_qf === "zp";
+export const isZPQM = (req: ChartKind = inData) => req.hour_qf === "zp";
 /** Flying plate. */
-export const isFZQM = () => inData.hour_qf === "fz";
+export const isFZQM = (req: ChartKind = inData) => req.hour_qf === "fz";
 /** The ju was chosen by hand. */
-export const isDEF = () => inData.qmjs !== "auto";
+export const isDEF = (req: ChartKind = inData) => req.qmjs !== "auto";
 /** The solar term and yuan line shows: an hour chart whose ju is found automatically. */
-export const isShowJQY = () => isHourQM() && inData.qmjs === "auto";
+export const isShowJQY = (req: ChartKind = inData) => isHourQM(req) && req.qmjs === "auto";
 /** Pillars run year, month, day, hour from left to right. */
 export const isShowYFirst = () => getPrefStr("ORD4Z") === "1";
-/** The palace chart shows the hidden stems. */
-export const showAG = () => getPrefStr("AG_TYPE") !== "0";
-/** The palace chart shows the hidden branches too (while it shows the hidden stems). */
-export const showAZ = () => getPrefBool("show_AZ");
 /** The chart tab shows the prosperity table. */
 export const isShowWXXQS = () => getPrefBool("showWXXQS");

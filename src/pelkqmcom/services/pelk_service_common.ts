@@ -1,5 +1,5 @@
 // Preference access: the store is loaded once at start into memory; reads are synchronous,
-// writes update memory at once and persist in the background.
+// writes update memory at once, tell whoever listens, and persist in the background.
 import { Preferences } from "@capacitor/preferences";
 import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import { appInfo } from "../app_values";
@@ -49,6 +49,33 @@ export async function loadPrefs(timeoutMs = PREFS_LOAD_TIMEOUT_MS): Promise<bool
     return false;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+const prefListeners = new Set<() => void>();
+let prefWrites = 0;
+
+/** Calls `listener` after every write of a preference (memory already updated); the result stops the calls. */
+export function onPrefChange(listener: () => void): () => void {
+  prefListeners.add(listener);
+  return () => {
+    prefListeners.delete(listener);
+  };
+}
+
+/** How many preference writes this run has seen: a new number after every write. */
+export function getPrefWrites(): number {
+  return prefWrites;
+}
+
+function notePrefWrite(): void {
+  prefWrites++;
+  for (const listener of [...prefListeners]) {
+    try {
+      listener();
+    } catch (err) {
+      console.error(`[onPrefChange] a listener failed: ${err instanceof Error ? err.message : String(err)}`);
+    }
   }
 }
 
@@ -115,6 +142,7 @@ export function fullScreenDefault(info: AppInfo = appInfo): boolean {
 /** Stores a text: later reads see it at once; completes after the write and its log line. */
 export async function setPelkStr(key: string, value: string): Promise<void> {
   prefs.set(key, value);
+  notePrefWrite();
   let ok = true;
   try {
     await Preferences.set({ key, value });
@@ -127,6 +155,7 @@ export async function setPelkStr(key: string, value: string): Promise<void> {
 /** Stores a flag: later reads see it at once; only a failed write is logged. */
 export async function setPelkBool(key: string, value: boolean): Promise<void> {
   prefs.set(key, String(value));
+  notePrefWrite();
   try {
     await Preferences.set({ key, value: String(value) });
   } catch (err) {

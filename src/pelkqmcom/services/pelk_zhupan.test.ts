@@ -3,7 +3,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppInfo } from "../../pelkcom/models/app_info_com";
 import { OutData } from "../models/pelk_objs";
-import { prefs } from "./pelk_service_common";
 import { getPanHeight, getUsableWidth, QmPanType, qmPanTypeStr, VyxQmPanPainter } from "./pelk_zhupan";
 import {
   css,
@@ -12,6 +11,7 @@ import {
   rects,
   sampleChart,
   setRequest,
+  settingsWith,
   texts,
   withPaintFixtures,
 } from "./pelk_zhupan_probe.test_util";
@@ -22,13 +22,12 @@ const info = (isPhone: boolean, menuWidth: number) => Object.assign(new AppInfo(
 
 describe("sizes", () => {
   it.each([
-    ["phone", info(true, 0), undefined, 390, 390],
-    ["phone with noMenuPad", info(true, 0), "true", 390, 390],
-    ["tablet with a menu column", info(false, 400), undefined, 1200, 800],
-    ["tablet with noMenuPad", info(false, 400), "true", 1200, 1200],
+    ["phone", info(true, 0), false, 390, 390],
+    ["phone with noMenuPad", info(true, 0), true, 390, 390],
+    ["tablet with a menu column", info(false, 400), false, 1200, 800],
+    ["tablet with noMenuPad", info(false, 400), true, 1200, 1200],
   ])("usable width on a %s", (_name, appInfo, noMenuPad, screen, want) => {
-    if (noMenuPad) prefs.set("noMenuPad", noMenuPad);
-    expect(getUsableWidth(screen, appInfo)).toBe(want);
+    expect(getUsableWidth(screen, appInfo, noMenuPad)).toBe(want);
   });
 
   it.each([
@@ -43,7 +42,7 @@ describe("sizes", () => {
     [QmPanType.vyxJq, { qmtype: "hour" }, 1],
   ])("section %i of request %o asks for %d × U", (type, fields, factor) => {
     setRequest(fields);
-    expect(getPanHeight(type, 390)).toBeCloseTo(factor * 390, 9);
+    expect(getPanHeight(type, 390, settingsWith())).toBeCloseTo(factor * 390, 9);
   });
 
   it("names a section by its member", () => {
@@ -54,7 +53,11 @@ describe("sizes", () => {
 describe("painter", () => {
   it("clears the canvas to white before drawing", () => {
     const c = newCanvas();
-    new VyxQmPanPainter(QmPanType.zhuWXXQS, sampleChart()).paint(c, { width: 380, height: 31.2 });
+    new VyxQmPanPainter(QmPanType.zhuWXXQS, sampleChart(), settingsWith()).paint(c, {
+      width: 380,
+      height: 31.2,
+      ratio: 1,
+    });
     expect(rects(c)[0]).toMatchObject({ x: 0, y: 0, w: 380, h: 31.2, fill: css(0xffffffff) });
   });
 
@@ -64,20 +67,23 @@ describe("painter", () => {
     [QmPanType.vyxMu, "入墓"],
   ])("paints stem chart %i with its own title", (type, title) => {
     const c = newCanvas();
-    new VyxQmPanPainter(type, sampleChart()).paint(c, { width: 390, height: 390 });
+    new VyxQmPanPainter(type, sampleChart(), settingsWith()).paint(c, { width: 390, height: 390, ratio: 1 });
     const t = texts(c).find((x) => x.text === title);
     // cells of 390 / 3 − 1 = 129, title at the middle of the centre cell
     expect(t?.cx).toBeCloseTo(193.5, 9);
     expect(t?.size).toBeCloseTo(38.7, 9);
   });
 
-  it("repaints only for another section or another chart object", () => {
+  it("repaints only for another section, another chart object or other display settings", () => {
     const out = sampleChart();
-    const p = new VyxQmPanPainter(QmPanType.zhuKHMYQm, out);
-    expect(new VyxQmPanPainter(QmPanType.zhuKHMYQm, out).shouldRepaint(p)).toBe(false);
-    expect(new VyxQmPanPainter(QmPanType.zhuKW, out).shouldRepaint(p)).toBe(true);
+    const p = new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith());
+    expect(new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith()).shouldRepaint(p)).toBe(false);
+    expect(new VyxQmPanPainter(QmPanType.zhuKW, out, settingsWith()).shouldRepaint(p)).toBe(true);
     const same = Object.assign(new OutData(), out);
-    expect(new VyxQmPanPainter(QmPanType.zhuKHMYQm, same).shouldRepaint(p)).toBe(true);
+    expect(new VyxQmPanPainter(QmPanType.zhuKHMYQm, same, settingsWith()).shouldRepaint(p)).toBe(true);
+    for (const change of [{ starAbove: true }, { colorGong: false }, { panOffset: 1 }]) {
+      expect(new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith(change)).shouldRepaint(p)).toBe(true);
+    }
   });
 
   it("keeps the grid and the other palaces when a palace cannot be drawn", () => {
@@ -91,7 +97,7 @@ describe("painter", () => {
       },
     });
     const c = newCanvas();
-    new VyxQmPanPainter(QmPanType.zhuKHMYQm, out).paint(c, { width: 390, height: 390 });
+    new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith()).paint(c, { width: 390, height: 390, ratio: 1 });
     expect(lines(c).filter((l) => l.width === 1)).toHaveLength(4);
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toBe("[drawMainPan4OtherQMUnit 3] not drawn: broken list");

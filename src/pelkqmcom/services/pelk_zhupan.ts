@@ -1,11 +1,12 @@
 // The chart sections and the painter that draws one of them: it clears the canvas to white and
-// hands it to the section's drawing routine with sizes taken from the canvas it is given.
+// hands it to the section's drawing routine with the chart, the display settings and sizes taken
+// from the canvas it is given.
 import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { drawFillRect } from "../../pelkcom/services/pelk_draw_com";
 import type { OutData } from "../models/pelk_objs";
 import { COLOR_WHITE, drawSafely } from "./pelk_canvas_com";
-import { getPrefBool } from "./pelk_service_common";
+import { type ChartDisplaySettings, sameDisplaySettings } from "./pelk_display_settings";
 import {
   draw2Lines4KWInfo,
   drawMainPan4KWInfo,
@@ -59,54 +60,65 @@ const HEIGHT_FACTORS: Readonly<Record<QmPanType, number>> = {
 };
 
 /** The usable width: the screen width, less the menu column on a wider screen unless "noMenuPad" is on. */
-export function getUsableWidth(screenWidth: number, info: AppInfo): number {
-  if (!info.isPhone && !getPrefBool("noMenuPad")) return screenWidth - info.menuWidth;
+export function getUsableWidth(screenWidth: number, info: AppInfo, noMenuPad: boolean): number {
+  if (!info.isPhone && !noMenuPad) return screenWidth - info.menuWidth;
   return screenWidth;
 }
 
 /** The canvas height a section asks for, for the usable width u. */
-export function getPanHeight(type: QmPanType, u: number): number {
-  if (type === QmPanType.zhuKW && draw2Lines4KWInfo()) return 0.16 * u;
+export function getPanHeight(type: QmPanType, u: number, s: ChartDisplaySettings): number {
+  if (type === QmPanType.zhuKW && draw2Lines4KWInfo(s)) return 0.16 * u;
   return HEIGHT_FACTORS[type] * u;
 }
 
-type SectionDraw = (canvas: PelkCanvas, w: number, h: number, out: OutData) => void;
+/** What the layout gives a canvas: its size in logical pixels and the pixel ratio it was set up with. */
+export interface PanLayout {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+type SectionDraw = (canvas: PelkCanvas, out: OutData, s: ChartDisplaySettings, layout: PanLayout) => void;
 
 /** Each section's routine with its sizes from the canvas width W and height H. */
 const SECTIONS: Readonly<Record<QmPanType, SectionDraw>> = {
-  [QmPanType.zhuTop]: (c, W, _H, o) => drawTopPanResult(c, 0.33 * W - 1, (0.33 * W) / 3, o),
-  [QmPanType.zhuJHDay]: (c, W, _H, o) => drawMainPan4DayQM(c, W / 3, o),
-  [QmPanType.zhuKHMYQm]: (c, W, _H, o) => drawMainPan4OtherQM(c, W / 3, o),
-  [QmPanType.zhuKW]: (c, W, H, o) => drawMainPan4KWInfo(c, W / 2, H, o),
-  [QmPanType.zhuZfZs]: (c, W, _H, o) => drawMainPan4ZFInfo(c, 0.3 * W, o),
-  [QmPanType.zhuJuInfo]: (c, W, _H, o) => drawMainPan4OtherInfo(c, W / 2, o),
-  [QmPanType.zhuWXXQS]: (c, W, _H, o) => drawWXXQS(c, W / 5, W / 15, o),
-  [QmPanType.vyxBw]: (c, W, _H, o) => drawVyxPan4BW(c, W / 3 - 1, o),
-  [QmPanType.vyxWs]: (c, W, _H, o) => drawVyxPan4WS(c, W / 3 - 1, o),
-  [QmPanType.vyxCs]: (c, W, _H, o) => drawVyxPan4CSD(c, W / 3 - 1, o, 13),
-  [QmPanType.vyxJx]: (c, W, _H, o) => drawVyxPan4CSD(c, W / 3 - 1, o, 17),
-  [QmPanType.vyxMu]: (c, W, _H, o) => drawVyxPan4CSD(c, W / 3 - 1, o, 18),
-  [QmPanType.vyxJq]: (c, W, _H, o) => drawVyxPan4JQ(c, W / 3 - 1, o),
+  [QmPanType.zhuTop]: (c, o, s, { width: W }) => drawTopPanResult(c, 0.33 * W - 1, (0.33 * W) / 3, o, s),
+  [QmPanType.zhuJHDay]: (c, o, s, { width: W }) => drawMainPan4DayQM(c, W / 3, o, s),
+  [QmPanType.zhuKHMYQm]: (c, o, s, { width: W, ratio }) => drawMainPan4OtherQM(c, W / 3, o, s, ratio),
+  [QmPanType.zhuKW]: (c, o, s, { width: W, height: H }) => drawMainPan4KWInfo(c, W / 2, H, o, s),
+  [QmPanType.zhuZfZs]: (c, o, _s, { width: W }) => drawMainPan4ZFInfo(c, 0.3 * W, o),
+  [QmPanType.zhuJuInfo]: (c, o, s, { width: W }) => drawMainPan4OtherInfo(c, W / 2, o, s),
+  [QmPanType.zhuWXXQS]: (c, o, s, { width: W }) => drawWXXQS(c, W / 5, W / 15, o, s),
+  [QmPanType.vyxBw]: (c, o, s, { width: W }) => drawVyxPan4BW(c, W / 3 - 1, o, s),
+  [QmPanType.vyxWs]: (c, o, s, { width: W }) => drawVyxPan4WS(c, W / 3 - 1, o, s),
+  [QmPanType.vyxCs]: (c, o, s, { width: W }) => drawVyxPan4CSD(c, W / 3 - 1, o, s, 13),
+  [QmPanType.vyxJx]: (c, o, s, { width: W }) => drawVyxPan4CSD(c, W / 3 - 1, o, s, 17),
+  [QmPanType.vyxMu]: (c, o, s, { width: W }) => drawVyxPan4CSD(c, W / 3 - 1, o, s, 18),
+  [QmPanType.vyxJq]: (c, o, s, { width: W }) => drawVyxPan4JQ(c, W / 3 - 1, o, s),
 };
 
-/** Paints one section of one chart; holds no state beyond the two it was made with. */
+/** Paints one section of one chart with one record of display settings; holds nothing else. */
 export class VyxQmPanPainter {
   constructor(
     readonly qmPanType: QmPanType,
     readonly outData: OutData,
+    readonly settings: ChartDisplaySettings,
   ) {}
 
-  /** Clears the canvas of width W and height H to white and draws the section. */
-  paint(canvas: PelkCanvas, size: { width: number; height: number }): void {
-    const { width: W, height: H } = size;
-    drawFillRect(canvas, 0, 0, W, H, COLOR_WHITE);
+  /** Clears the canvas to white and draws the section. */
+  paint(canvas: PelkCanvas, layout: PanLayout): void {
+    drawFillRect(canvas, 0, 0, layout.width, layout.height, COLOR_WHITE);
     drawSafely(canvas, `paint ${qmPanTypeStr(this.qmPanType)}`, () =>
-      SECTIONS[this.qmPanType](canvas, W, H, this.outData),
+      SECTIONS[this.qmPanType](canvas, this.outData, this.settings, layout),
     );
   }
 
-  /** A new section kind or a new chart object (compared by identity) repaints. */
+  /** A new section kind, a new chart object (compared by identity) or other display settings repaint. */
   shouldRepaint(old: VyxQmPanPainter): boolean {
-    return old.qmPanType !== this.qmPanType || old.outData !== this.outData;
+    return (
+      old.qmPanType !== this.qmPanType ||
+      old.outData !== this.outData ||
+      !sameDisplaySettings(old.settings, this.settings)
+    );
   }
 }

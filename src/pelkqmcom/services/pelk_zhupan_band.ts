@@ -21,9 +21,9 @@ import {
   drawSafely,
   type KuangLine,
 } from "./pelk_canvas_com";
+import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { getFZStatus } from "./pelk_qm_com";
 import { isDayQM, isFZQM, isShowJQY } from "./pelk_selection";
-import { getPrefBool } from "./pelk_service_common";
 
 const COLOR_BLUE = 0xff2196f3;
 const COLOR_TABLE_LINE = 0xff9e9e9e;
@@ -60,13 +60,19 @@ const MONTH_ELEMENTS: readonly (readonly string[])[] = [
 ];
 
 /** The void band has a second line, the flying-plate settings, for a flying-plate chart that is not a day chart. */
-export function draw2Lines4KWInfo(): boolean {
-  return isFZQM() && !isDayQM();
+export function draw2Lines4KWInfo(s: ChartDisplaySettings): boolean {
+  return isFZQM(s) && !isDayQM(s);
 }
 
 /** The void band: boxes and titles of the day and hour voids, their branches, and the settings line. */
-export function drawMainPan4KWInfo(canvas: PelkCanvas, a: number, H: number, out: OutData): void {
-  const two = draw2Lines4KWInfo();
+export function drawMainPan4KWInfo(
+  canvas: PelkCanvas,
+  a: number,
+  H: number,
+  out: OutData,
+  s: ChartDisplaySettings,
+): void {
+  const two = draw2Lines4KWInfo(s);
   const h = two ? H / 2 : H;
   const c = 0.4 * a;
   drawSafely(canvas, "drawMainPan4KWInfo titles", () => {
@@ -84,8 +90,8 @@ export function drawMainPan4KWInfo(canvas: PelkCanvas, a: number, H: number, out
   });
   if (two) {
     drawSafely(canvas, "drawMainPan4KWInfo settings", () => {
-      const s = 0.6 * 0.8 * h;
-      drawText(canvas, 1 + a, 1.1 * h + (1.2 * s + 5) / 2, getFZStatus(), s, COLOR_RED);
+      const f = 0.6 * 0.8 * h;
+      drawText(canvas, 1 + a, 1.1 * h + (1.2 * f + 5) / 2, getFZStatus(s), f, COLOR_RED);
     });
   }
 }
@@ -113,8 +119,8 @@ export function drawMainPan4ZFInfo(canvas: PelkCanvas, x: number, out: OutData):
 }
 
 /** The solar-term and yuan line, only for an hour chart whose ju was found automatically. */
-export function drawMainPan4OtherInfo(canvas: PelkCanvas, x: number, out: OutData): void {
-  if (!isShowJQY()) return;
+export function drawMainPan4OtherInfo(canvas: PelkCanvas, x: number, out: OutData, s: ChartDisplaySettings): void {
+  if (!isShowJQY(s)) return;
   const f = 0.1 * x;
   drawSafely(canvas, "drawMainPan4OtherInfo", () => {
     drawTextL(canvas, 15, (1.2 * f + 10) / 2, `${out.h_s_j}${out.h_s_jy}`, f, COLOR_BLACK);
@@ -128,7 +134,7 @@ export function getWX4WXXQS(branch: number): string[] {
 }
 
 /** The prosperity table: five columns a wide, each element then its state, row unit b. */
-export function drawWXXQS(canvas: PelkCanvas, a: number, b: number, out: OutData): void {
+export function drawWXXQS(canvas: PelkCanvas, a: number, b: number, out: OutData, s: ChartDisplaySettings): void {
   drawSafely(canvas, "drawWXXQS grid", () => {
     const lines: KuangLine[] = [
       { x1: 1, y1: 1, x2: 5 * a - 1, y2: 1 },
@@ -140,7 +146,7 @@ export function drawWXXQS(canvas: PelkCanvas, a: number, b: number, out: OutData
     drawKuangByPoints(canvas, lines, COLOR_TABLE_LINE);
   });
   const elements = getWX4WXXQS(out.i_m_z);
-  const colored = getPrefBool("markGZColor");
+  const colored = s.gzColor;
   const f = 0.7 * b;
   const A = 0.7 * f;
   const C = 4 + 1.4 * f;

@@ -8,6 +8,7 @@ import { fontSizeOf, modelMetrics, type PelkCanvasCall, RecordingCanvas } from "
 import { argbToCss } from "../../pelkcom/services/pelk_draw_com";
 import { setInData, setOutData, setPanOffset } from "../app_values";
 import { InputData, OutData } from "../models/pelk_objs";
+import { type ChartDisplaySettings, getChartDisplaySettings } from "./pelk_display_settings";
 import { makeResultAndShow } from "./pelk_result_show";
 import { prefs } from "./pelk_service_common";
 
@@ -100,6 +101,11 @@ export function sampleChart(fields: Partial<InputData> = {}, chart: Partial<OutD
   makeResultAndShow(out, req);
   setOutData(out);
   return out;
+}
+
+/** The display settings of the current request and step with nothing stored, changed where a test says. */
+export function settingsWith(change: Partial<ChartDisplaySettings> = {}): ChartDisplaySettings {
+  return { ...getChartDisplaySettings(), ...change };
 }
 
 /** Loads the traditional texts before each test and puts preferences, request and offset back after it. */

@@ -7,9 +7,9 @@ import { FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import { setOutData } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import { drawQMPanKuang, getGongNumber, getQMGongPoints } from "./pelk_canvas_com";
+import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { convInputData2JStr, convJStr2OutData } from "./pelk_obj_json";
 import { makeResultAndShow } from "./pelk_result_show";
-import { prefs } from "./pelk_service_common";
 import { QmPanType, VyxQmPanPainter } from "./pelk_zhupan";
 import {
   css,
@@ -20,6 +20,7 @@ import {
   rects,
   sampleChart,
   setRequest,
+  settingsWith,
   textsIn,
   textsOf,
   withPaintFixtures,
@@ -35,9 +36,9 @@ const RED_BOX = css(0xfff44336);
 const WATER = css(0xff0000b5);
 const EARTH = css(0xff9d4f00);
 
-function paintPalaces(out: OutData) {
+function paintPalaces(out: OutData, change: Partial<ChartDisplaySettings> = {}) {
   const c = newCanvas();
-  drawMainPan4OtherQM(c, 130, out);
+  drawMainPan4OtherQM(c, 130, out, settingsWith(change), 1);
   return c;
 }
 
@@ -72,12 +73,11 @@ describe("palace geometry", () => {
   });
 
   it.each([
-    [undefined, "rgba(0, 0, 0, 0.38)"],
-    ["false", LIGHT_GREY],
-  ])("draws four inner grid lines and no frame (color9GG %s)", (setting, color) => {
-    if (setting) prefs.set("color9GG", setting);
+    [true, "rgba(0, 0, 0, 0.38)"],
+    [false, LIGHT_GREY],
+  ])("draws four inner grid lines and no frame (dark %s)", (dark, color) => {
     const c = newCanvas();
-    drawQMPanKuang(c, 130, 130);
+    drawQMPanKuang(c, 130, 130, dark);
     expect(lines(c)).toEqual([
       { x1: 1, y1: 130, x2: 389, y2: 130, color, width: 1 },
       { x1: 1, y1: 260, x2: 389, y2: 260, color, width: 1 },
@@ -130,8 +130,7 @@ describe("nine-palace chart", () => {
   });
 
   it("draws no second void outside hour charts and no disc for a two-branch text", () => {
-    prefs.set("mkMonth", "false");
-    const c = paintPalaces(sampleChart({ qmtype: "month" }));
+    const c = paintPalaces(sampleChart({ qmtype: "month" }), { markPillar: "m" });
     // the month pillar's void (戌亥) is marked once; no second void in a month chart
     expect(discs(c).filter((d) => d.color === LIGHT_GREY)).toEqual([]);
     expect(textsOf(c, "空")).toHaveLength(1);
@@ -179,30 +178,27 @@ describe("nine-palace chart", () => {
   });
 
   it.each([
-    ["xmType 2 swaps the gate and star rows", { xmType: "2" }, { gate: 97.5, star: 65, gateSize: 23.4 }],
-    ["menTextMoreLarge enlarges the gate", { menTextMoreLarge: "true" }, { gate: 65, star: 97.5, gateSize: 28.08 }],
+    ["the star above swaps the gate and star rows", { starAbove: true }, { gate: 97.5, star: 65, gateSize: 23.4 }],
+    ["a larger gate", { gateLarge: true }, { gate: 65, star: 97.5, gateSize: 28.08 }],
   ])("%s", (_name, settings, want) => {
-    for (const [k, v] of Object.entries(settings)) prefs.set(k, v);
-    const cell = textsIn(paintPalaces(sampleChart()), 0, 0, 130, 130);
+    const cell = textsIn(paintPalaces(sampleChart(), settings), 0, 0, 130, 130);
     const gate = cell.find((t) => t.text === "杜門");
     expect(gate?.bottom).toBeCloseTo(want.gate, 6);
     expect(gate?.size).toBeCloseTo(want.gateSize, 6);
     expect(cell.find((t) => t.text === "天輔")?.bottom).toBeCloseTo(want.star, 6);
   });
 
-  it("shows the trigram in its colour instead of the earth-plate spirit with showS_DP off", () => {
-    prefs.set("showS_DP", "false");
-    const cell = textsIn(paintPalaces(sampleChart()), 0, 0, 130, 130);
+  it("shows the trigram in its colour instead of the earth-plate spirit", () => {
+    const cell = textsIn(paintPalaces(sampleChart(), { earthSpirit: false }), 0, 0, 130, 130);
     expect(cell.find((t) => t.text === "巽")).toMatchObject({ cx: 20.8, bottom: 126, color: css(0xff008200) });
     expect(cell.find((t) => t.text === "合")).toBeUndefined();
   });
 
   it.each([
-    ["AG_TYPE 0 hides hidden stems and branches", { AG_TYPE: "0", show_AZ: "true" }, []],
-    ["show_AZ adds the hidden branch under the stem", { show_AZ: "true" }, ["辛", "丑"]],
+    ["no hidden stems hides the hidden branches too", { hiddenStems: false, hiddenBranches: true }, []],
+    ["hidden branches go under the hidden stem", { hiddenBranches: true }, ["辛", "丑"]],
   ])("%s", (_name, settings, want) => {
-    for (const [k, v] of Object.entries(settings)) prefs.set(k, v);
-    const left = textsIn(paintPalaces(sampleChart()), 0, 0, 40, 60).map((t) => t.text);
+    const left = textsIn(paintPalaces(sampleChart(), settings), 0, 0, 40, 60).map((t) => t.text);
     expect(left).toEqual(want);
   });
 
@@ -225,7 +221,7 @@ describe("nine-palace chart of a real chart", () => {
     makeResultAndShow(out, req);
     setOutData(out);
     const c = newCanvas();
-    new VyxQmPanPainter(QmPanType.zhuKHMYQm, out).paint(c, { width: 390, height: 390 });
+    new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith()).paint(c, { width: 390, height: 390, ratio: 1 });
     const marks = lines(c).filter((l) => l.width === 2);
     expect(marks.map((l) => [l.x1 + 23.4, l.y1])).toEqual([
       [325, 195],

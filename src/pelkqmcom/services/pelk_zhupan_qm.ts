@@ -14,10 +14,10 @@ import {
 } from "../../pelkcom/services/pelk_draw_com";
 import type { OutData } from "../models/pelk_objs";
 import { charAt, charCount, colorAt, drawQMPanKuang, drawSafely, getQMGongPoints, textAt } from "./pelk_canvas_com";
+import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { getK2InGong, getKongInGong, getMaInGong, isJG } from "./pelk_qm_com";
 import { MARK_GAN, MARK_ZF } from "./pelk_result_show";
-import { isHourQM, isZPQM, showAG, showAZ } from "./pelk_selection";
-import { getPrefBool, getPrefInt } from "./pelk_service_common";
+import { isHourQM, isZPQM } from "./pelk_selection";
 
 const COLOR_MARK_DISC = 0xffffeb3b;
 const CENTRE = 4;
@@ -51,12 +51,14 @@ export interface OtherQMCell {
   jg_c_s_tp: number;
   jg_s_tp: string;
   jg_m_s_tp: string;
+  /** This palace lodges the centre palace (rotating plate): it shows the lodged stem. */
+  is_jg: boolean;
   c_s_9s_dp: number;
   s_9s_dp: string;
 }
 
 /** The cell record of palace index i. */
-export function getOtherQMCell(i: number, out: OutData): OtherQMCell {
+export function getOtherQMCell(i: number, out: OutData, s: ChartDisplaySettings): OtherQMCell {
   const gong = textAt(out.s9Gong, i);
   return {
     i_gong: i,
@@ -64,12 +66,12 @@ export function getOtherQMCell(i: number, out: OutData): OtherQMCell {
     s_8mpz: textAt(out.h_lst_s_8mpz, i),
     c_s_9s: colorAt(out.lstColor9Shen, i),
     s_9s: textAt(out.s9ShenLong, i),
-    s_kw: getKongInGong(i + 1, out),
-    s_kw2: getK2InGong(i + 1, out),
+    s_kw: getKongInGong(i + 1, out, s),
+    s_kw2: getK2InGong(i + 1, out, s),
     c_s_8m: colorAt(out.lstColor8Men, i),
     m_s_8m: textAt(out.lstMark8Men, i),
     s_8m: textAt(out.s8MenLong, i),
-    s_ma: getMaInGong(i + 1, out),
+    s_ma: getMaInGong(i + 1, out, s),
     c_s_tp: colorAt(out.lstColorTp, i),
     s_tp: textAt(out.h_lst_s_tp, i),
     m_s_tp: textAt(out.lstMarkTp, i),
@@ -86,19 +88,20 @@ export function getOtherQMCell(i: number, out: OutData): OtherQMCell {
     jg_c_s_tp: colorAt(out.lstColorTp, CENTRE),
     jg_s_tp: textAt(out.h_lst_s_tp, CENTRE),
     jg_m_s_tp: textAt(out.lstMarkTp, CENTRE),
+    is_jg: isJG(i, out, s),
     c_s_9s_dp: colorAt(out.lstColor9ShenDp, i),
     s_9s_dp: textAt(out.s9ShenShortDp, i),
   };
 }
 
-/** Red box around a stem drawn bottom-centred at (x, y) in font size f. */
-export function markGan(canvas: PelkCanvas, x: number, y: number, f: number): void {
-  drawRect(canvas, x - f / 2, y - 1.2 * f, f, 1.1 * f, getRatio() >= 2 ? 2 : 1);
+/** Red box around a stem drawn bottom-centred at (x, y) in font size f, on a canvas of that pixel ratio. */
+export function markGan(canvas: PelkCanvas, x: number, y: number, f: number, ratio: number): void {
+  drawRect(canvas, x - f / 2, y - 1.2 * f, f, 1.1 * f, getRatio(ratio) >= 2 ? 2 : 1);
 }
 
-/** Underline of a two-character name drawn bottom-centred at (x, y) in font size f. */
-export function markZSorZF(canvas: PelkCanvas, x: number, y: number, f: number, color: number): void {
-  drawLine(canvas, x - f, y, x + f, y, color, getRatio());
+/** Underline of a two-character name drawn bottom-centred at (x, y) in font size f, on a canvas of that pixel ratio. */
+export function markZSorZF(canvas: PelkCanvas, x: number, y: number, f: number, color: number, ratio: number): void {
+  drawLine(canvas, x - f, y, x + f, y, color, getRatio(ratio));
 }
 
 /** A mark text drawn on a disc, when the text is exactly one character. */
@@ -116,53 +119,60 @@ export function drawMainPan4OtherQMUnit(
   w: number,
   h: number,
   r: OtherQMCell,
+  s: ChartDisplaySettings,
+  ratio: number,
 ): void {
   const F = 0.16 * w;
   const S = 0.18 * w;
-  const G = getPrefBool("menTextMoreLarge") ? 0.18 * w * 1.2 : 0.18 * w;
+  const G = s.gateLarge ? 0.18 * w * 1.2 : 0.18 * w;
   const L = x + F;
   const M = x + w / 2;
   const R = x + w - F;
   const T = y + 0.2 * h + 6;
-  const starAbove = getPrefInt("xmType") === 2;
-  const Yg = starAbove ? y + 0.75 * h : y + 0.5 * h;
-  const Ys = starAbove ? y + 0.5 * h : y + 0.75 * h;
+  const Yg = s.starAbove ? y + 0.75 * h : y + 0.5 * h;
+  const Ys = s.starAbove ? y + 0.5 * h : y + 0.75 * h;
   const B = y + h - 4;
 
-  if (showAG()) {
+  if (s.hiddenStems) {
     drawTextCB(canvas, L, T, r.s_8mp, F, COLOR_GREY);
-    if (showAZ()) drawTextCB(canvas, L, T + F, r.s_8mpz, F, COLOR_GREY);
+    if (s.hiddenBranches) drawTextCB(canvas, L, T + F, r.s_8mpz, F, COLOR_GREY);
   }
   // the centre palace of a rotating plate keeps only its hidden stems and its bottom row
-  if (!(isZPQM() && r.i_gong === CENTRE)) {
+  if (!(isZPQM(s) && r.i_gong === CENTRE)) {
     drawTextCB(canvas, M, T, r.s_9s, 0.15 * w, r.c_s_9s);
     drawMarkOnDisc(canvas, R, T, r.s_kw, F, COLOR_MARK_DISC);
-    if (isHourQM()) drawMarkOnDisc(canvas, R, T, r.s_kw2, F, pelkLightGrey);
+    if (isHourQM(s)) drawMarkOnDisc(canvas, R, T, r.s_kw2, F, pelkLightGrey);
     drawTextCB(canvas, M, Yg, r.s_8m, G, r.c_s_8m);
-    if (r.m_s_8m === MARK_ZF) markZSorZF(canvas, M, Yg, G, r.c_s_8m);
+    if (r.m_s_8m === MARK_ZF) markZSorZF(canvas, M, Yg, G, r.c_s_8m, ratio);
     drawMarkOnDisc(canvas, R, Yg, r.s_ma, F, COLOR_MARK_DISC);
-    if (isJG(r.i_gong)) {
+    if (r.is_jg) {
       drawTextCB(canvas, L, Ys, r.jg_s_tp, F, r.jg_c_s_tp);
-      if (r.jg_m_s_tp === MARK_GAN) markGan(canvas, L, Ys, F);
+      if (r.jg_m_s_tp === MARK_GAN) markGan(canvas, L, Ys, F, ratio);
     }
     drawTextCB(canvas, M, Ys, r.s_9st, S, r.c_s_9st);
-    if (r.m_s_9st === MARK_ZF) markZSorZF(canvas, M, Ys, S, r.c_s_9st);
+    if (r.m_s_9st === MARK_ZF) markZSorZF(canvas, M, Ys, S, r.c_s_9st, ratio);
     drawTextCB(canvas, R, Ys, r.s_tp, F, r.c_s_tp);
-    if (r.m_s_tp === MARK_GAN) markGan(canvas, R, Ys, F);
+    if (r.m_s_tp === MARK_GAN) markGan(canvas, R, Ys, F, ratio);
   }
-  if (getPrefBool("showS_DP")) drawTextCB(canvas, L, B, r.s_9s_dp, F, r.c_s_9s_dp);
+  if (s.earthSpirit) drawTextCB(canvas, L, B, r.s_9s_dp, F, r.c_s_9s_dp);
   else drawTextCB(canvas, L, B, r.s_9g_1, F, r.c_s_9g);
   drawTextCB(canvas, M, B, r.s_9g_2, F, r.c_s_9gc);
   drawTextCB(canvas, R, B, r.s_dp, F, r.c_s_dp);
-  if (r.m_s_dp === MARK_GAN) markGan(canvas, R, B, F);
+  if (r.m_s_dp === MARK_GAN) markGan(canvas, R, B, F, ratio);
 }
 
-/** The nine-palace chart with cells of side c (a third of the canvas width). */
-export function drawMainPan4OtherQM(canvas: PelkCanvas, c: number, out: OutData): void {
-  drawSafely(canvas, "drawMainPan4OtherQM", () => drawQMPanKuang(canvas, c, c));
+/** The nine-palace chart with cells of side c (a third of the canvas width), on a canvas of that pixel ratio. */
+export function drawMainPan4OtherQM(
+  canvas: PelkCanvas,
+  c: number,
+  out: OutData,
+  s: ChartDisplaySettings,
+  ratio: number,
+): void {
+  drawSafely(canvas, "drawMainPan4OtherQM", () => drawQMPanKuang(canvas, c, c, s.gridDark));
   getQMGongPoints(c, c).forEach((p, i) => {
     drawSafely(canvas, `drawMainPan4OtherQMUnit ${i}`, () =>
-      drawMainPan4OtherQMUnit(canvas, p.x, p.y, c, c, getOtherQMCell(i, out)),
+      drawMainPan4OtherQMUnit(canvas, p.x, p.y, c, c, getOtherQMCell(i, out, s), s, ratio),
     );
   });
 }

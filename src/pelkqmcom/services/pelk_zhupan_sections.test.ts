@@ -4,8 +4,7 @@
 // prosperity table a = 78, b = 26.
 import { describe, expect, it } from "vitest";
 import { setLangTexts } from "../../pelkcom/app_global_com";
-import { setPanOffset } from "../app_values";
-import { prefs } from "./pelk_service_common";
+import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { drawMainPan4KWInfo, drawMainPan4OtherInfo, drawMainPan4ZFInfo, drawWXXQS } from "./pelk_zhupan_band";
 import {
   css,
@@ -14,6 +13,7 @@ import {
   r3,
   rects,
   sampleChart,
+  settingsWith,
   texts,
   textsOf,
   withPaintFixtures,
@@ -27,10 +27,10 @@ const RED = css(0xfff44336);
 const BOX = css(0xffaaaaaa);
 const WHITE = css(0xffffffff);
 
-const header = (fields = {}, chart = {}) => {
+const header = (fields = {}, chart = {}, change: Partial<ChartDisplaySettings> = {}) => {
   const out = sampleChart(fields, chart);
   const c = newCanvas();
-  drawTopPanResult(c, 0.33 * 390 - 1, (0.33 * 390) / 3, out);
+  drawTopPanResult(c, 0.33 * 390 - 1, (0.33 * 390) / 3, out, settingsWith(change));
   return c;
 };
 
@@ -54,9 +54,8 @@ describe("four-pillar header", () => {
     ).toEqual(["未", "寅", "子", "子"]);
   });
 
-  it("puts the hour pillar first with ORD4Z 2", () => {
-    prefs.set("ORD4Z", "2");
-    const titles = texts(header()).filter((t) => t.color === WHITE);
+  it("puts the hour pillar first unless the year comes first", () => {
+    const titles = texts(header({}, {}, { yearFirst: false })).filter((t) => t.color === WHITE);
     expect(titles.map((t) => t.text)).toEqual(["時柱", "日柱", "月柱", "年柱"]);
   });
 
@@ -75,8 +74,7 @@ describe("four-pillar header", () => {
   });
 
   it("shows a stepped chart's date line in red", () => {
-    setPanOffset(-2);
-    const line = texts(header()).find((t) => r3(t.middle) === 29.45 && r3(t.cx) === 255.4);
+    const line = texts(header({}, {}, { panOffset: -2 })).find((t) => r3(t.middle) === 29.45 && r3(t.cx) === 255.4);
     expect(line?.text).toBe("2015-02-17 00:00 星期一 [前推2]");
     expect(line?.color).toBe(RED);
   });
@@ -104,7 +102,7 @@ describe("four-pillar header", () => {
     const out = sampleChart();
     setLangTexts({});
     const c = newCanvas();
-    drawTopPanResult(c, 127.7, 42.9, out);
+    drawTopPanResult(c, 127.7, 42.9, out, settingsWith());
     // without the option lists the chart-type line fails; pillars, dates and the ju line remain
     expect(texts(c).filter((t) => t.color === WHITE)).toHaveLength(4);
     expect(textsOf(c, "冬至(12-22 22:01)")).toHaveLength(1);
@@ -114,13 +112,12 @@ describe("four-pillar header", () => {
 
 describe("day chart", () => {
   it.each([
-    [undefined, 28.08],
-    ["false", 23.4],
-  ])("draws gate, star and palace in flat cells (menTextMoreLarge %s)", (setting, gateSize) => {
-    if (setting) prefs.set("menTextMoreLarge", setting);
+    [true, 28.08],
+    [false, 23.4],
+  ])("draws gate, star and palace in flat cells (larger gate %s)", (gateLargeRef, gateSize) => {
     const out = sampleChart({ qmtype: "day" });
     const c = newCanvas();
-    drawMainPan4DayQM(c, 130, out);
+    drawMainPan4DayQM(c, 130, out, settingsWith({ gateLargeRef }));
     // 巽4 at (0, 0): gate bottom 39, star bottom 68.25, trigram and numeral bottoms 93.5
     const cell = texts(c).filter((t) => t.cx < 130 && t.bottom <= 97.5);
     expect(cell.map((t) => [t.text, r3(t.cx), r3(t.bottom), r3(t.size), t.color])).toEqual([
@@ -144,7 +141,7 @@ describe("void band", () => {
   it("draws the day and hour voids in one line for a rotating plate", () => {
     const out = sampleChart();
     const c = newCanvas();
-    drawMainPan4KWInfo(c, 195, 31.2, out);
+    drawMainPan4KWInfo(c, 195, 31.2, out, settingsWith());
     expect(rects(c).map((r) => [r.x, r.y, r3(r.w), r.h, r.fill])).toEqual([
       [1, 0, 78, 31.2, BOX],
       [193, 0, 78, 31.2, BOX],
@@ -161,7 +158,7 @@ describe("void band", () => {
 
   it("adds the flying-plate settings line, in red, for a flying-plate hour chart only", () => {
     const c = newCanvas();
-    drawMainPan4KWInfo(c, 195, 62.4, sampleChart({ hour_qf: "fz" }));
+    drawMainPan4KWInfo(c, 195, 62.4, sampleChart({ hour_qf: "fz" }), settingsWith());
     const line = texts(c).find((t) => t.color === RED);
     expect(line && [line.text, r3(line.cx), r3(line.middle), r3(line.size)]).toEqual([
       "<八門:飛佈 九星:飛佈 八神:轉佈 >",
@@ -170,7 +167,7 @@ describe("void band", () => {
       14.976,
     ]);
     const day = newCanvas();
-    drawMainPan4KWInfo(day, 195, 31.2, sampleChart({ hour_qf: "fz", qmtype: "day" }));
+    drawMainPan4KWInfo(day, 195, 31.2, sampleChart({ hour_qf: "fz", qmtype: "day" }), settingsWith());
     expect(texts(day).filter((t) => t.color === RED)).toEqual([]);
   });
 });
@@ -209,16 +206,16 @@ describe("solar-term line", () => {
     [{ qmtype: "day", qmjs: "auto" }, []],
   ])("request %o shows %o", (fields, want) => {
     const c = newCanvas();
-    drawMainPan4OtherInfo(c, 195, sampleChart(fields));
+    drawMainPan4OtherInfo(c, 195, sampleChart(fields), settingsWith());
     expect(texts(c).map((t) => t.text)).toEqual(want);
     for (const t of texts(c)) expect([t.left, r3(t.middle), r3(t.size)]).toEqual([15, 16.7, 19.5]);
   });
 });
 
 describe("prosperity table", () => {
-  const table = (chart = {}) => {
+  const table = (chart = {}, gzColor = true) => {
     const c = newCanvas();
-    drawWXXQS(c, 78, 26, sampleChart({}, chart));
+    drawWXXQS(c, 78, 26, sampleChart({}, chart), settingsWith({ gzColor }));
     return c;
   };
 
@@ -234,9 +231,8 @@ describe("prosperity table", () => {
     expect(frame[1]).toMatchObject({ x1: 1, y1: 31.2, x2: 389, color: css(0xff9e9e9e) });
   });
 
-  it("reads earth prosperous and water dead in a 未 month; element texts black with markGZColor off", () => {
-    prefs.set("markGZColor", "false");
-    const t = texts(table({ i_m_z: 7 }));
+  it("reads earth prosperous and water dead in a 未 month; element texts black without their colours", () => {
+    const t = texts(table({ i_m_z: 7 }, false));
     expect([t[0].text, t[8].text]).toEqual(["土", "水"]);
     expect(t.filter((_, k) => k % 2 === 0).every((x) => x.color === BLACK)).toBe(true);
     expect([t[1].color, t[9].color]).toEqual([RED, css(0xff2196f3)]);

@@ -14,7 +14,6 @@ import {
   PelkFontAlign,
   PelkFontBaseLine,
 } from "../../pelkcom/services/pelk_draw_com";
-import { panOffset } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import {
   COLOR_RED,
@@ -27,10 +26,9 @@ import {
   getQMGongPoints,
   textAt,
 } from "./pelk_canvas_com";
-import { MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT } from "./pelk_pref_keys";
+import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { showHeaderAndGap, strHeaderAndQmType, strHQJ } from "./pelk_qm_com";
-import { isDEF, isHourQM, isQuarterQM, isShowYFirst } from "./pelk_selection";
-import { getPrefBool } from "./pelk_service_common";
+import { isDEF, isHourQM, isQuarterQM } from "./pelk_selection";
 
 const COLOR_RED_ACCENT = 0xffff5252;
 
@@ -61,7 +59,7 @@ export interface DayQMCell {
 }
 
 /** The four pillars in drawing order: year, month, day, hour, or the reverse when the hour comes first. */
-export function getZhuRecords(out: OutData): ZhuRecord[] {
+export function getZhuRecords(out: OutData, s: ChartDisplaySettings): ZhuRecord[] {
   const zhu = (key: string, gan: string, cg: number, zhi: string, cz: number): ZhuRecord => ({
     title: getLocaleStr(key),
     str_gan: gan,
@@ -75,22 +73,26 @@ export function getZhuRecords(out: OutData): ZhuRecord[] {
     zhu("RESULT_LBL_DAY", out.s_d_g, out.colorSDG, out.s_d_z, out.colorSDZ),
     zhu("RESULT_LBL_HOUR", out.s_h_g, out.colorSHG, out.s_h_z, out.colorSHZ),
   ];
-  return isShowYFirst() ? list : list.reverse();
+  return s.yearFirst ? list : list.reverse();
 }
 
 /** The five lines of the right-hand block; each is built on its own, so one that fails leaves the others. */
-const HEADER_LINES: readonly ((out: OutData) => HeaderLine)[] = [
-  () => ({ txt_str: strHeaderAndQmType(1), txt_color: COLOR_BLACK, is_title: true }),
-  () => ({ txt_str: showHeaderAndGap(), txt_color: panOffset !== 0 ? COLOR_RED : COLOR_BLACK, is_title: false }),
+const HEADER_LINES: readonly ((out: OutData, s: ChartDisplaySettings) => HeaderLine)[] = [
+  (_out, s) => ({ txt_str: strHeaderAndQmType(1, s, s.panOffset), txt_color: COLOR_BLACK, is_title: true }),
+  (out, s) => ({
+    txt_str: showHeaderAndGap(out, s.panOffset),
+    txt_color: s.panOffset !== 0 ? COLOR_RED : COLOR_BLACK,
+    is_title: false,
+  }),
   (out) => ({ txt_str: out.str_l_cal, txt_color: COLOR_BLACK, is_title: true }),
   (out) => ({ txt_str: out.str_j_d, txt_color: COLOR_BLACK, is_title: false }),
   (out) => ({ txt_str: out.str_q_d, txt_color: COLOR_BLACK, is_title: false }),
 ];
 
 /** The ju line: the ju, with how it was fixed for an hour chart; red accent for a hand-set ju. */
-export function getJuLine(out: OutData): HeaderLine {
-  const text = isHourQM() ? `${out.s_j_des} ${strHQJ()}` : out.s_j_des;
-  const red = (isHourQM() || isQuarterQM()) && isDEF();
+export function getJuLine(out: OutData, s: ChartDisplaySettings): HeaderLine {
+  const text = isHourQM(s) ? `${out.s_j_des} ${strHQJ(s)}` : out.s_j_des;
+  const red = (isHourQM(s) || isQuarterQM(s)) && isDEF(s);
   return { txt_str: text, txt_color: red ? COLOR_RED_ACCENT : COLOR_BLACK, is_title: true };
 }
 
@@ -105,17 +107,23 @@ export function drawOneZhu(canvas: PelkCanvas, w: number, x0: number, r: ZhuReco
 }
 
 /** The header: pillars over 0..a, five lines centred on 2a, the ju line and, for quarter charts, the quarter pillar. */
-export function drawTopPanResult(canvas: PelkCanvas, a: number, b: number, out: OutData): void {
+export function drawTopPanResult(
+  canvas: PelkCanvas,
+  a: number,
+  b: number,
+  out: OutData,
+  s: ChartDisplaySettings,
+): void {
   const t = b / 3;
   const g = b / 2.2;
   drawSafely(canvas, "drawTopPanResult pillars", () => {
-    getZhuRecords(out).forEach((r, k) => {
+    getZhuRecords(out, s).forEach((r, k) => {
       drawOneZhu(canvas, a / 4, (k * a) / 4, r, t, g);
     });
   });
   HEADER_LINES.forEach((line, k) => {
     drawSafely(canvas, `drawTopPanResult line ${k}`, () => {
-      const l = line(out);
+      const l = line(out, s);
       const y = k * (t + 8) + t / 2;
       const weight = l.is_title ? 500 : 400;
       drawTextWithMore(
@@ -133,10 +141,10 @@ export function drawTopPanResult(canvas: PelkCanvas, a: number, b: number, out: 
   });
   const yJu = 5 * (t + 8) - t / 2 - 8;
   drawSafely(canvas, "drawTopPanResult ju", () => {
-    const ju = getJuLine(out);
+    const ju = getJuLine(out, s);
     drawTitleTextL(canvas, 10, yJu, ju.txt_str, t, ju.txt_color);
   });
-  if (isQuarterQM()) {
+  if (isQuarterQM(s)) {
     drawSafely(canvas, "drawTopPanResult quarter", () => {
       const parts: [string, number][] = [
         ["[", COLOR_BLACK],
@@ -172,8 +180,9 @@ export function drawMainPan4DayQMUnit(
   c: number,
   h: number,
   r: DayQMCell,
+  s: ChartDisplaySettings,
 ): void {
-  const gateFont = getPrefBool("menTextMoreLarge", MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT) ? 0.18 * c * 1.2 : 0.18 * c;
+  const gateFont = s.gateLargeRef ? 0.18 * c * 1.2 : 0.18 * c;
   const M = x + c / 2;
   drawTextCB(canvas, M, y + 0.4 * h, r.s_8m, gateFont, r.c_s_8m);
   drawTextCB(canvas, M, y + 0.7 * h, r.s_9st, 0.18 * c, r.c_s_9st);
@@ -182,12 +191,12 @@ export function drawMainPan4DayQMUnit(
 }
 
 /** The day chart: cells c wide and 0.75 c high. */
-export function drawMainPan4DayQM(canvas: PelkCanvas, c: number, out: OutData): void {
+export function drawMainPan4DayQM(canvas: PelkCanvas, c: number, out: OutData, s: ChartDisplaySettings): void {
   const h = 0.75 * c;
-  drawSafely(canvas, "drawMainPan4DayQM", () => drawQMPanKuang(canvas, c, h));
+  drawSafely(canvas, "drawMainPan4DayQM", () => drawQMPanKuang(canvas, c, h, s.gridDark));
   getQMGongPoints(c, h).forEach((p, i) => {
     drawSafely(canvas, `drawMainPan4DayQMUnit ${i}`, () =>
-      drawMainPan4DayQMUnit(canvas, p.x, p.y, c, h, getDayQMCell(i, out)),
+      drawMainPan4DayQMUnit(canvas, p.x, p.y, c, h, getDayQMCell(i, out), s),
     );
   });
 }

@@ -2,7 +2,7 @@
 // positions, growth, punishment and tomb stems and solar terms, placed by the cell formulas.
 import { describe, expect, it } from "vitest";
 import { prefs } from "./pelk_service_common";
-import { css, newCanvas, r3, sampleChart, texts, withPaintFixtures } from "./pelk_zhupan_probe.test_util";
+import { css, newCanvas, r3, sampleChart, settingsWith, texts, withPaintFixtures } from "./pelk_zhupan_probe.test_util";
 import {
   drawVyxPan4BW,
   drawVyxPan4CSD,
@@ -37,7 +37,7 @@ function cell(c: ReturnType<typeof newCanvas>, x: number, y: number, anchor: "cb
 describe("home-position chart", () => {
   it("shows 坤2 with its numbers, home gate and star, branches and the pre-heaven 巽", () => {
     const c = newCanvas();
-    drawVyxPan4BW(c, 100, sampleChart());
+    drawVyxPan4BW(c, 100, sampleChart(), settingsWith());
     const kun = cell(c, 200, 0, "cb");
     expect(kun).toEqual([
       // the number lines start at x + 6 = 206 (centres 215 and 218)
@@ -53,18 +53,18 @@ describe("home-position chart", () => {
   });
 
   it("shows in the centre only the numbers 5 10, 天禽 and the centre's name, no gate and no branches", () => {
-    const r = getVyxPanBWData(4, sampleChart());
+    const r = getVyxPanBWData(4, sampleChart(), settingsWith());
     expect(r).toMatchObject({ num_before: "", num_after: "5 10", s_8m: "", s_9st: "天禽", s_gong: "中", num_gong: "" });
     expect([r?.l_z, r?.r_z]).toEqual(["", ""]);
-    expect(getVyxPanBWData(9, sampleChart())).toBeNull();
+    expect(getVyxPanBWData(9, sampleChart(), settingsWith())).toBeNull();
   });
 
   it("takes the simplified names of a simplified-Chinese result", () => {
     prefs.set("code", "zh-Hans");
     const out = sampleChart();
-    expect(getVyxPanBWData(0, out)?.s_8m).toBe("休门");
-    expect(getVyxPanBWData(2, out)?.s_9st).toBe("天冲");
-    expect(getVyxPanBWData(3, out)?.s_gong).toBe("兑");
+    expect(getVyxPanBWData(0, out, settingsWith())?.s_8m).toBe("休门");
+    expect(getVyxPanBWData(2, out, settingsWith())?.s_9st).toBe("天冲");
+    expect(getVyxPanBWData(3, out, settingsWith())?.s_gong).toBe("兑");
   });
 });
 
@@ -75,14 +75,14 @@ describe("prosperity chart", () => {
     ["fz", ["死", "天禽", "相", "囚", "中", "五", "死"]],
   ])("draws the centre of a %s chart without the inner or outer word", (plate, want) => {
     const c = newCanvas();
-    drawVyxPan4WS(c, 100, sampleChart({ hour_qf: plate }));
+    drawVyxPan4WS(c, 100, sampleChart({ hour_qf: plate }), settingsWith());
     const centre = texts(c).filter((t) => t.left >= 100 && t.left < 200 && t.middle > 100 && t.middle < 200);
     expect(centre.map((t) => t.text)).toEqual(want);
   });
 
   it("draws the gate, star and palace lines of 坎1 with the star's second state word in grey", () => {
     const c = newCanvas();
-    drawVyxPan4WS(c, 100, sampleChart());
+    drawVyxPan4WS(c, 100, sampleChart(), settingsWith());
     const kan = texts(c).filter((t) => t.left >= 100 && t.left < 200 && t.middle > 200);
     expect(kan.map((t) => [t.text, r3(t.left), r3(t.middle)])).toEqual([
       ["休門", 116, 220],
@@ -103,7 +103,7 @@ describe("prosperity chart", () => {
 describe("growth, punishment and tomb charts", () => {
   it("draws the tomb chart's three stems of 乾6 one stem size apart, its branches and the grey title", () => {
     const c = newCanvas();
-    drawVyxPan4CSD(c, 100, sampleChart(), 18);
+    drawVyxPan4CSD(c, 100, sampleChart(), settingsWith(), 18);
     const qian = cell(c, 200, 200, "cb").filter(([, , , size]) => size !== 14);
     expect(qian).toEqual([
       ["乙", 220, 270, 30, WOOD],
@@ -121,23 +121,22 @@ describe("growth, punishment and tomb charts", () => {
     ).toEqual(["坎一", "坤二", "震三", "巽四", "中五", "乾六", "兌七", "艮八", "離九"]);
   });
 
-  it("draws the growth chart's 兌7 with two stems and only the right branch; black with markGZColor off", () => {
-    prefs.set("markGZColor", "false");
+  it("draws the growth chart's 兌7 with two stems and only the right branch; black without stem colours", () => {
     const c = newCanvas();
-    drawVyxPan4CSD(c, 100, sampleChart(), 13);
+    drawVyxPan4CSD(c, 100, sampleChart(), settingsWith({ gzColor: false }), 13);
     expect(cell(c, 200, 100, "cb").filter(([, , , size]) => size !== 14)).toEqual([
       ["丁", 235, 170, 30, BLACK],
       ["己", 265, 170, 30, BLACK],
       ["酉", 284, 196, 16, BLACK],
     ]);
-    expect(getVyxPanCSData(4, sampleChart())?.cs_num).toBe(0);
+    expect(getVyxPanCSData(4, sampleChart(), settingsWith())?.cs_num).toBe(0);
   });
 });
 
 describe("solar-term chart", () => {
   it("lists three terms with their ju numbers above their months, red in 坎 and 艮, blue in 離", () => {
     const c = newCanvas();
-    drawVyxPan4JQ(c, 100, sampleChart());
+    drawVyxPan4JQ(c, 100, sampleChart(), settingsWith());
     const kan = cell(c, 100, 200, "cm");
     expect(kan.slice(0, 4)).toEqual([
       ["坎一", 150, 292, 12, GREY],

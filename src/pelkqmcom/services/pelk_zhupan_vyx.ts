@@ -13,10 +13,9 @@ import {
   getQMGongPoints,
   textAt,
 } from "./pelk_canvas_com";
-import { MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT } from "./pelk_pref_keys";
+import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { getColor4Day9st, getColor48m, getGongWXColor, getWXColorBySet } from "./pelk_qm_com";
 import { isZPQM } from "./pelk_selection";
-import { getPrefBool } from "./pelk_service_common";
 
 const CENTRE = 4;
 const COLOR_TERM_RED = 0xfffd0000;
@@ -130,36 +129,36 @@ export interface CSDRecord {
 const isPalaceIndex = (i: number) => Number.isInteger(i) && i >= 0 && i < 9;
 
 /** A stem or branch text with its colour; an empty text is black. */
-function coloured(text: string): [string, number] {
-  return [text, text === "" ? COLOR_BLACK : getWXColorBySet(text)];
+function coloured(text: string, s: ChartDisplaySettings): [string, number] {
+  return [text, text === "" ? COLOR_BLACK : getWXColorBySet(text, s.gzColor)];
 }
 
-function sideBranches(i: number, out: OutData): { l: [string, number]; r: [string, number] } {
+function sideBranches(i: number, out: OutData, s: ChartDisplaySettings): { l: [string, number]; r: [string, number] } {
   const [l, r] = SIDE_BRANCHES[i];
-  return { l: coloured(textAt(out.lstZhiNames, l)), r: coloured(textAt(out.lstZhiNames, r)) };
+  return { l: coloured(textAt(out.lstZhiNames, l), s), r: coloured(textAt(out.lstZhiNames, r), s) };
 }
 
 /** The common frame: the inner grid lines of cells w × h, and the nine palace origins. */
-export function drawVyxComPan(canvas: PelkCanvas, w: number, h: number): GongPoint[] {
-  drawSafely(canvas, "drawVyxComPan", () => drawQMPanKuang(canvas, w, h));
+export function drawVyxComPan(canvas: PelkCanvas, w: number, h: number, s: ChartDisplaySettings): GongPoint[] {
+  drawSafely(canvas, "drawVyxComPan", () => drawQMPanKuang(canvas, w, h, s.gridDark));
   return getQMGongPoints(w, h);
 }
 
 // ---- home positions ----
 
 /** The home-position record of palace index 0..8; null outside. */
-export function getVyxPanBWData(i: number, out: OutData): BWRecord | null {
+export function getVyxPanBWData(i: number, out: OutData, s: ChartDisplaySettings): BWRecord | null {
   if (!isPalaceIndex(i)) return null;
   const [before, after, gua, gong, numGong] = BW_TABLE[i];
-  const { l, r } = sideBranches(i, out);
+  const { l, r } = sideBranches(i, out, s);
   const isCentre = i === CENTRE;
   return {
     num_before: before,
     num_after: after,
     s_8m: isCentre ? "" : textAt(out.lstMenNames, i),
-    c_s_8m: isCentre ? COLOR_BLACK : getColor48m(i),
+    c_s_8m: isCentre ? COLOR_BLACK : getColor48m(i, s.colorGate),
     s_9st: textAt(out.lstStarNames, i),
-    c_s_9st: getColor4Day9st(i),
+    c_s_9st: getColor4Day9st(i, s.colorStar),
     l_z: l[0],
     c_l_z: l[1],
     r_z: r[0],
@@ -170,8 +169,16 @@ export function getVyxPanBWData(i: number, out: OutData): BWRecord | null {
   };
 }
 
-export function drawVyxPan4BWUnit(canvas: PelkCanvas, x: number, y: number, c: number, d: number, r: BWRecord): void {
-  const large = getPrefBool("menTextMoreLarge", MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT);
+export function drawVyxPan4BWUnit(
+  canvas: PelkCanvas,
+  x: number,
+  y: number,
+  c: number,
+  d: number,
+  r: BWRecord,
+  s: ChartDisplaySettings,
+): void {
+  const large = s.gateLargeRef;
   const e = 0.12 * c;
   drawTextL(canvas, x + 6, y + 10 + 0.5 * e, r.num_before, e, COLOR_BLACK);
   drawTextL(canvas, x + 6, y + 15 + 1.5 * e, r.num_after, e, COLOR_BLACK);
@@ -180,17 +187,17 @@ export function drawVyxPan4BWUnit(canvas: PelkCanvas, x: number, y: number, c: n
   drawTextCB(canvas, x + 0.5 * c, y + 0.7 * d, r.s_9st, g, r.c_s_9st);
   const m = 0.16 * c;
   const yb = y + d - 4;
-  drawTextCB(canvas, x + 0.5 * c - 0.5 * m, yb, r.s_gong, m, getGongWXColor(r.i_gong));
+  drawTextCB(canvas, x + 0.5 * c - 0.5 * m, yb, r.s_gong, m, getGongWXColor(r.i_gong, s.colorGong));
   drawTextCB(canvas, x + 0.5 * c + 0.5 * m, yb, r.num_gong, m, COLOR_BLACK);
   drawTextCB(canvas, x + m, yb, r.l_z, m, r.c_l_z);
   drawTextCB(canvas, x + c - m, yb, r.r_z, m, r.c_r_z);
 }
 
-export function drawVyxPan4BW(canvas: PelkCanvas, c: number, out: OutData): void {
-  drawVyxComPan(canvas, c, c).forEach((p, i) => {
+export function drawVyxPan4BW(canvas: PelkCanvas, c: number, out: OutData, s: ChartDisplaySettings): void {
+  drawVyxComPan(canvas, c, c, s).forEach((p, i) => {
     drawSafely(canvas, `drawVyxPan4BW ${i}`, () => {
-      const r = getVyxPanBWData(i, out);
-      if (r) drawVyxPan4BWUnit(canvas, p.x, p.y, c, c, r);
+      const r = getVyxPanBWData(i, out, s);
+      if (r) drawVyxPan4BWUnit(canvas, p.x, p.y, c, c, r, s);
     });
   });
 }
@@ -221,13 +228,21 @@ export function getVyxPanWSData(i: number, out: OutData): WSRecord {
   };
 }
 
-export function drawVyxPan4WSUnit(canvas: PelkCanvas, x: number, y: number, c: number, d: number, r: WSRecord): void {
-  const large = getPrefBool("menTextMoreLarge", MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT);
+export function drawVyxPan4WSUnit(
+  canvas: PelkCanvas,
+  x: number,
+  y: number,
+  c: number,
+  d: number,
+  r: WSRecord,
+  s: ChartDisplaySettings,
+): void {
+  const large = s.gateLargeRef;
   const a = x + 16;
   const e = 0.16 * c;
   const f = a + 0.5 * c;
   const g = a + 0.7 * c;
-  if (!(r.i_gong === CENTRE && isZPQM())) {
+  if (!(r.i_gong === CENTRE && isZPQM(s))) {
     const y1 = y + 0.2 * d;
     drawTextL(canvas, a, y1, r.s_8m, large ? 0.24 * c : 0.2 * c, r.c_s_8m);
     drawTextL(canvas, f, y1, r.s_wx_8m, e, r.c_s_wx_8m);
@@ -243,19 +258,26 @@ export function drawVyxPan4WSUnit(canvas: PelkCanvas, x: number, y: number, c: n
   if (r.i_gong !== CENTRE) drawTextL(canvas, g, y3, r.s_nwg, e, r.c_s_9gc);
 }
 
-export function drawVyxPan4WS(canvas: PelkCanvas, c: number, out: OutData): void {
-  drawVyxComPan(canvas, c, c).forEach((p, i) => {
-    drawSafely(canvas, `drawVyxPan4WS ${i}`, () => drawVyxPan4WSUnit(canvas, p.x, p.y, c, c, getVyxPanWSData(i, out)));
+export function drawVyxPan4WS(canvas: PelkCanvas, c: number, out: OutData, s: ChartDisplaySettings): void {
+  drawVyxComPan(canvas, c, c, s).forEach((p, i) => {
+    drawSafely(canvas, `drawVyxPan4WS ${i}`, () =>
+      drawVyxPan4WSUnit(canvas, p.x, p.y, c, c, getVyxPanWSData(i, out), s),
+    );
   });
 }
 
 // ---- stems at growth, in punishment, in tomb ----
 
-function csdRecord(table: readonly (readonly string[])[], i: number, out: OutData): CSDRecord | null {
+function csdRecord(
+  table: readonly (readonly string[])[],
+  i: number,
+  out: OutData,
+  s: ChartDisplaySettings,
+): CSDRecord | null {
   if (!isPalaceIndex(i)) return null;
   const stems = table[i];
-  const stem = (k: number) => coloured(stems[k] ?? "");
-  const { l, r } = sideBranches(i, out);
+  const stem = (k: number) => coloured(stems[k] ?? "", s);
+  const { l, r } = sideBranches(i, out, s);
   return {
     cs_num: stems.length,
     cs_1: stem(0)[0],
@@ -271,14 +293,14 @@ function csdRecord(table: readonly (readonly string[])[], i: number, out: OutDat
   };
 }
 
-export function getVyxPanCSData(i: number, out: OutData): CSDRecord | null {
-  return csdRecord(CS_TABLE, i, out);
+export function getVyxPanCSData(i: number, out: OutData, s: ChartDisplaySettings): CSDRecord | null {
+  return csdRecord(CS_TABLE, i, out, s);
 }
-export function getVyxPanJXData(i: number, out: OutData): CSDRecord | null {
-  return csdRecord(JX_TABLE, i, out);
+export function getVyxPanJXData(i: number, out: OutData, s: ChartDisplaySettings): CSDRecord | null {
+  return csdRecord(JX_TABLE, i, out, s);
 }
-export function getVyxPanMUData(i: number, out: OutData): CSDRecord | null {
-  return csdRecord(MU_TABLE, i, out);
+export function getVyxPanMUData(i: number, out: OutData, s: ChartDisplaySettings): CSDRecord | null {
+  return csdRecord(MU_TABLE, i, out, s);
 }
 
 export function drawVyxPan4CSDUnit(canvas: PelkCanvas, x: number, y: number, c: number, d: number, r: CSDRecord): void {
@@ -300,8 +322,14 @@ export function drawVyxPan4CSDUnit(canvas: PelkCanvas, x: number, y: number, c: 
 }
 
 /** The stem chart of code 13 (growth), 17 (punishment) or 18 (tomb). */
-export function drawVyxPan4CSD(canvas: PelkCanvas, c: number, out: OutData, code: number): void {
-  const origins = drawVyxComPan(canvas, c, c);
+export function drawVyxPan4CSD(
+  canvas: PelkCanvas,
+  c: number,
+  out: OutData,
+  s: ChartDisplaySettings,
+  code: number,
+): void {
+  const origins = drawVyxComPan(canvas, c, c, s);
   const chart = CSD_CHARTS[code];
   drawSafely(canvas, "drawVyxPan4CSD title", () => {
     drawText(canvas, 1.5 * c, 1.5 * c, chart ? getLocaleStr(chart.title) : "", 0.3 * c, COLOR_GREY);
@@ -309,7 +337,7 @@ export function drawVyxPan4CSD(canvas: PelkCanvas, c: number, out: OutData, code
   origins.forEach((p, i) => {
     drawSafely(canvas, `drawVyxPan4CSD ${i}`, () => {
       drawTextCB(canvas, p.x + 0.5 * c, p.y + c - 4, textAt(out.s9Gong, i), 0.14 * c, COLOR_GREY);
-      const r = chart?.record(i, out);
+      const r = chart?.record(i, out, s);
       if (r) drawVyxPan4CSDUnit(canvas, p.x, p.y, c, c, r);
     });
   });
@@ -340,8 +368,8 @@ export function drawVyxPan4JQUnit(
   });
 }
 
-export function drawVyxPan4JQ(canvas: PelkCanvas, c: number, out: OutData): void {
-  drawVyxComPan(canvas, c, c).forEach((p, i) => {
+export function drawVyxPan4JQ(canvas: PelkCanvas, c: number, out: OutData, s: ChartDisplaySettings): void {
+  drawVyxComPan(canvas, c, c, s).forEach((p, i) => {
     drawSafely(canvas, `drawVyxPan4JQ ${i}`, () => {
       const color = JQ_RED_PALACES.includes(i + 1) ? COLOR_TERM_RED : COLOR_TERM_BLUE;
       drawTextCB(canvas, p.x + 0.5 * c, p.y + c - 2, textAt(out.s9Gong, i), 0.12 * c, COLOR_GREY);

@@ -1,14 +1,25 @@
 // The chart view: a canvas that paints one section of one chart, sized for the device pixel ratio.
-// It repaints for a new chart (by identity) or section, a new size or rotation, a new pixel ratio and
-// once the chart font has loaded. The palace chart turns a completed tap into a palace index.
+// It repaints for a new chart (by identity) or section, changed display settings (read again after
+// every preference write), a new size or rotation, a new pixel ratio and once the chart font has
+// loaded. The palace chart turns a completed tap into a palace index.
 import { IonRippleEffect } from "@ionic/react";
-import { type PointerEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type PointerEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { setupCanvas } from "../../pelkcom/services/pelk_canvas";
 import { FONT_FAMILY } from "../../pelkcom/services/pelk_draw_com";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
 import { appInfo } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import { getGongNumber } from "./pelk_canvas_com";
+import { getChartDisplaySettings } from "./pelk_display_settings";
+import { getPrefWrites, onPrefChange } from "./pelk_service_common";
 import { getPanHeight, getUsableWidth, QmPanType, VyxQmPanPainter } from "./pelk_zhupan";
 import "./pelk_chart.css";
 
@@ -91,18 +102,20 @@ function useGivenWidth(ref: RefObject<HTMLElement | null>): number {
 
 /** One chart section on a canvas U wide (or less, as the layout gives) and the section's height. */
 export function VyxQmPan({ qmPanType, outData, onClickPan }: VyxQmPanProps) {
+  useSyncExternalStore(onPrefChange, getPrefWrites);
+  const settings = getChartDisplaySettings();
   const view = useViewSize();
-  const u = getUsableWidth(view.width, appInfo);
-  const height = getPanHeight(qmPanType, u);
+  const u = getUsableWidth(view.width, appInfo, settings.noMenuPad);
+  const height = getPanHeight(qmPanType, u, settings);
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const width = useGivenWidth(boxRef);
   const ratio = useDevicePixelRatio();
   const fontLoaded = useChartFont();
 
-  // a new painter only for a new section or a new chart object
-  const [painter, setPainter] = useState(() => new VyxQmPanPainter(qmPanType, outData));
-  const next = new VyxQmPanPainter(qmPanType, outData);
+  // a new painter only for a new section, a new chart object or other display settings
+  const [painter, setPainter] = useState(() => new VyxQmPanPainter(qmPanType, outData, settings));
+  const next = new VyxQmPanPainter(qmPanType, outData, settings);
   if (next.shouldRepaint(painter)) setPainter(next);
 
   // painted at once with whatever font is there, and again once the chart font has loaded
@@ -111,7 +124,7 @@ export function VyxQmPan({ qmPanType, outData, onClickPan }: VyxQmPanProps) {
     if (!el || width <= 0 || height <= 0) return;
     const canvas = setupCanvas(el, width, height, ratio);
     if (!canvas) return;
-    painter.paint(canvas, { width, height });
+    painter.paint(canvas, { width, height, ratio });
     el.dataset.font = String(fontLoaded);
     el.dataset.paints = String(Number(el.dataset.paints ?? 0) + 1);
   }, [painter, width, height, ratio, fontLoaded]);
