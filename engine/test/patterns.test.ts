@@ -7,9 +7,11 @@ import {
   type PatternInput,
   patternByCode,
   patternHtml,
+  patternName,
   patternsInPalace,
   patternTag,
 } from "../src/qimen/patterns.ts";
+import { textsOf } from "../src/texts/index.ts";
 
 // Stems 甲0 乙1 丙2 丁3 戊4 己5 庚6 辛7 壬8 癸9. Gates 休0 死1 傷2 杜3 中4 開5 驚6 生7 景8.
 // Spirit roles 值符0 螣蛇1 太陰2 六合3 白虎4 玄武5 九地6 九天7 勾陳8 朱雀9 太常10.
@@ -55,7 +57,7 @@ function chart(f: Fixture, more: Partial<PatternInput> = {}): PatternInput {
 const pair = (h: number, e: number, more: Partial<PatternInput> = {}) =>
   chart({ heaven: { 6: h }, earth: { 6: e } }, more);
 const codeOf = (name: string) => {
-  const p = PATTERNS.find((x) => x.name === name);
+  const p = PATTERNS.find((x) => patternName(x.code, "zh-Hant") === name);
   if (!p) throw new Error(name);
   return p.code;
 };
@@ -68,23 +70,27 @@ describe("pattern table", () => {
     expect(new Set(codes).size).toBe(codes.length);
     expect(codes).not.toContain("99");
     expect(patternByCode("99")).toBeUndefined();
-    expect(patternByCode("1")?.name).toBe("青龍返首");
+    expect(patternByCode("1")?.code).toBe("1");
+    expect(patternName("1", "zh-Hant")).toBe("青龍返首");
   });
 
   // The simplified forms are OpenCC's conversion, except 乾 (the trigram), which stays 乾.
   it("keeps the simplified texts in step with the traditional ones", () => {
     const convert = OpenCC.Converter({ from: "tw", to: "cn" });
     const simp = (s: string) => [...convert(s)].map((ch, k) => ([...s][k] === "乾" ? "乾" : ch)).join("");
-    for (const p of PATTERNS) {
-      expect(p.nameHans).toBe(simp(p.name));
-      expect(p.meaningHans).toBe(simp(p.meaning));
+    const [hant, hans] = [textsOf(false).patterns, textsOf(true).patterns];
+    for (const { code } of PATTERNS) {
+      expect(hans[code].name).toBe(simp(hant[code].name));
+      expect(hans[code].meaning).toBe(simp(hant[code].meaning));
     }
   });
 
   it("matches the searchPattern option list: 99 first, then every pattern in table order", () => {
     const frag = JSON.parse(readFileSync(new URL("../../src/lang_src/patterns.json", import.meta.url), "utf8"));
     expect(frag.searchPattern[0].code).toBe("99");
-    expect(frag.searchPattern.slice(1)).toEqual(PATTERNS.map((p) => ({ code: p.code, desc: p.name })));
+    expect(frag.searchPattern.slice(1)).toEqual(
+      PATTERNS.map((p) => ({ code: p.code, desc: patternName(p.code, "zh-Hant") })),
+    );
   });
 });
 

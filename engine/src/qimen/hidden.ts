@@ -1,5 +1,6 @@
 // Hidden stems (暗干) and their branches.
 import { plateStem, stepPalace, YI_ORDER, YI_POS } from "./palaces.ts";
+import { xunHead } from "./vocab.ts";
 
 /**
  * Hidden stems. Type 2 (門下藏干): each palace takes the home earth stem of the gate standing there (the centre,
@@ -26,5 +27,5 @@ export function hiddenStems(
 
 /** The branch a stem has in the xun of `pillar`: in 甲午旬 戊戌 己亥 庚子 辛丑 壬寅 癸卯 丁酉 丙申 乙未. */
 export function hiddenBranch(stem: number, pillar: number): number {
-  return (pillar - (pillar % 10) + stem) % 12;
+  return (xunHead(pillar) + stem) % 12;
 }

@@ -1,6 +1,7 @@
 // Names the chart texts use, traditional and simplified (stems and branches are the same in both scripts).
 import { BRANCH_NAMES, STEM_NAMES } from "../calendar/texts.ts";
 import { xunYi } from "./palaces.ts";
+import { xunHead } from "./vocab.ts";
 
 export const STAR_NAMES = {
   hant: ["天蓬", "天芮", "天沖", "天輔", "天禽", "天心", "天柱", "天任", "天英"],
@@ -24,5 +25,5 @@ export type Script = "hant" | "hans";
 
 /** The xun leader of a pillar with its 儀: "甲子戊", "甲戌己", ... */
 export function xunName(pillar: number): string {
-  return `甲${BRANCH_NAMES[(pillar - (pillar % 10)) % 12]}${STEM_NAMES[xunYi(pillar)]}`;
+  return `甲${BRANCH_NAMES[xunHead(pillar) % 12]}${STEM_NAMES[xunYi(pillar)]}`;
 }

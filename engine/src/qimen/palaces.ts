@@ -3,6 +3,7 @@
 //
 // Per-palace lists hold nine items, index = palace number − 1. Star and gate index = home palace − 1.
 import { mod } from "../calendar/time.ts";
+import { xunHead } from "./vocab.ts";
 
 /** The eight outer palaces clockwise as drawn with south at the top: 坎1 艮8 震3 巽4 離9 坤2 兌7 乾6. */
 export const RING: readonly number[] = [1, 8, 3, 4, 9, 2, 7, 6];
@@ -50,5 +51,5 @@ export function plateStem(pillar: number): number {
 
 /** The 儀 of a pillar's xun: 甲子戊 甲戌己 甲申庚 甲午辛 甲辰壬 甲寅癸. */
 export function xunYi(pillar: number): number {
-  return 4 + Math.floor(pillar / 10);
+  return 4 + xunHead(pillar) / 10;
 }

@@ -12,6 +12,7 @@ import {
   stepRing,
   xunYi,
   YI_ORDER,
+  YI_POS,
 } from "./palaces.ts";
 
 /** The eight spirits along the ring from the 值符, as indices of the dun's nine-item list:
@@ -109,7 +110,7 @@ export function castPlate(ju: number, yang: boolean, pillar: number, rules: Plat
   const heaven =
     rules.stems === 0
       ? starTurn.map((h) => earth[h])
-      : fly(YI_ORDER, Math.floor(pillar / 10), t, rules.stems, ALL_PALACES);
+      : fly(YI_ORDER, YI_POS[xunYi(pillar)], t, rules.stems, ALL_PALACES);
   const stars = rules.stars === 0 ? starTurn : fly(NINE_ITEMS, p - 1, t, rules.stars, ALL_PALACES);
   const zfPalace = rules.stars === 0 ? lodged(t) : t;
   const ds = rules.stars === 0 ? stars.indexOf(lodge - 1) + 1 : 0;

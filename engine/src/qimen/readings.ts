@@ -3,7 +3,7 @@
 // Every reading names only what the chart holds; the HTML uses text, <br>, <b> and coloured spans only.
 import { BRANCH_NAMES, isHans, STEM_NAMES } from "../calendar/texts.ts";
 import { textsOf } from "../texts/index.ts";
-import type { EngineTexts, Signifier, Tone, VerseKey } from "../texts/types.ts";
+import type { EngineTexts, PatternCode, Signifier, StemPairKey, Tone, VerseKey, WordKey } from "../texts/types.ts";
 import type { ChartCore } from "./chart_core.ts";
 import {
   type ChartReadings,
@@ -22,32 +22,38 @@ import {
   YUAN_NAMES,
 } from "./names.ts";
 import { CENTRE, generates, overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
-import { type PatternHit, type PatternInput, patternByCode, patternTag } from "./patterns.ts";
+import { type PatternHit, type PatternInput, patternByCode, patternTag, qiInHall, qiInTomb } from "./patterns.ts";
 import type { States } from "./states.ts";
+import { BRANCH, GOOD_GATES, QI, ROLE, STAR, STEM } from "./vocab.ts";
 import { horseBranch, voidBranches } from "./void_horse.ts";
 
 /** Branches of each palace: 坎子 坤未申 震卯 巽辰巳 中 乾戌亥 兌酉 艮丑寅 離午. */
-const PALACE_BRANCHES: readonly (readonly number[])[] = [[0], [7, 8], [3], [4, 5], [], [10, 11], [9], [1, 2], [6]];
+const PALACE_BRANCHES: readonly (readonly number[])[] = [
+  [BRANCH.ZI],
+  [BRANCH.WEI, BRANCH.SHEN],
+  [BRANCH.MAO],
+  [BRANCH.CHEN, BRANCH.SI],
+  [],
+  [BRANCH.XU, BRANCH.HAI],
+  [BRANCH.YOU],
+  [BRANCH.CHOU, BRANCH.YIN],
+  [BRANCH.WU],
+];
 /** Palace index of each branch 子..亥. */
 const BRANCH_PALACE = Array.from({ length: 12 }, (_, b) => PALACE_BRANCHES.findIndex((own) => own.includes(b)));
 /** Grade of each star in 《煙波釣叟歌》: 0 大凶 蓬芮, 1 小凶 英柱, 2 小吉 沖任, 3 上吉 輔禽心. */
 const STAR_GRADE = [0, 0, 2, 3, 3, 3, 1, 2, 1];
-const TIANQIN = 4;
-const YI = 1;
-const BING = 2;
-const DING = 3;
-const GENG = 6;
-const GOOD_GATES = [0, 5, 7];
+const GRADE_WORDS: readonly WordKey[] = ["grade0", "grade1", "grade2", "grade3"];
 /** Spirit seats named two ways: 白虎/勾陳 and 玄武/朱雀. */
-const SPIRIT_ALT: Record<number, number> = { 4: 8, 8: 4, 5: 9, 9: 5 };
-const ROLE_ZHIFU = 0;
-const ROLE_TAIYIN = 2;
-const ROLE_LIUHE = 3;
-const ROLE_JIUDI = 6;
-const ROLE_JIUTIAN = 7;
+const SPIRIT_ALT: Record<number, number> = {
+  [ROLE.BAIHU]: ROLE.GOUCHEN,
+  [ROLE.GOUCHEN]: ROLE.BAIHU,
+  [ROLE.XUANWU]: ROLE.ZHUQUE,
+  [ROLE.ZHUQUE]: ROLE.XUANWU,
+};
 
 /** Verses that speak of a pattern, by pattern code, in the order the verses are quoted. */
-const PATTERN_VERSES: readonly [VerseKey, readonly string[]][] = [
+const PATTERN_VERSES: readonly [VerseKey, readonly PatternCode[]][] = [
   ["longNiao", ["1", "2"]],
   ["deShi", ["3"]],
   ["yuNv", ["4"]],
@@ -85,7 +91,7 @@ interface Ctx {
   lang: string;
   zp: boolean;
   /** pattern codes standing in each palace */
-  palaceHits: string[][];
+  palaceHits: PatternCode[][];
   /** the brief of each palace, made on first use */
   briefs: (string | undefined)[];
 }
@@ -103,7 +109,8 @@ function palaceName(k: Ctx, i: number): string {
 }
 
 function stemPair(k: Ctx, h: number, e: number) {
-  return h > 0 && e > 0 ? k.t.stems[STEM_NAMES[h] + STEM_NAMES[e]] : undefined;
+  // two plate stems (乙..癸) name a key of the table
+  return h > 0 && e > 0 ? k.t.stems[`${STEM_NAMES[h]}${STEM_NAMES[e]}` as StemPairKey] : undefined;
 }
 
 /** Heaven stems of a palace: its own and, on a rotating plate, the centre's stem that rides there with 天禽. */
@@ -122,7 +129,7 @@ function palaceOfStem(k: Ctx, s: number): number {
 
 /** The palace that holds the star: on a rotating plate 天禽 rides in the lodging palace's star. */
 function palaceOfStar(k: Ctx, s: number): number {
-  if (k.zp && s === TIANQIN) return k.c.ds - 1;
+  if (k.zp && s === STAR.QIN) return k.c.ds - 1;
   for (let i = 0; i < 9; i++) if (k.c.stars[i] === s && !(k.zp && i === CENTRE)) return i;
   return -1;
 }
@@ -209,13 +216,13 @@ function summary(k: Ctx, i: number, colour: boolean): string {
 }
 
 function patternLines(k: Ctx, i: number): string[] {
-  const hans = k.sc === "hans";
   const out: string[] = [];
   for (const code of k.palaceHits[i]) {
     const p = patternByCode(code);
     if (!p) continue;
-    const name = `${k.t.w.quoteOpen}${coloured(hans ? p.nameHans : p.name, p.good ? "g" : "b")}${k.t.w.quoteClose}`;
-    out.push(`${name}${hans ? p.meaningHans : p.meaning}`);
+    const text = k.t.patterns[code];
+    const name = `${k.t.w.quoteOpen}${coloured(text.name, p.good ? "g" : "b")}${k.t.w.quoteClose}`;
+    out.push(`${name}${text.meaning}`);
   }
   return out;
 }
@@ -258,7 +265,7 @@ function palaceReading(k: Ctx, i: number): string {
   );
   if (k.zp && c.ds === i + 1)
     lines.push(
-      `${bold(coloured(`${STAR_NAMES[sc][TIANQIN]}${w.star}`, t.stars[TIANQIN].tone))}${w.open}${w.lodgedHere}${w.close}${w.colon}${t.stars[TIANQIN].text}`,
+      `${bold(coloured(`${STAR_NAMES[sc][STAR.QIN]}${w.star}`, t.stars[STAR.QIN].tone))}${w.open}${w.lodgedHere}${w.close}${w.colon}${t.stars[STAR.QIN].text}`,
     );
   const g = c.gates[i];
   if (g >= 0 && !(k.zp && g === CENTRE)) {
@@ -344,19 +351,15 @@ function trigramRemark(k: Ctx, i: number): string {
   const g = c.gates[i];
   if (GOOD_GATES.includes(g))
     for (const s of stems)
-      if (s === YI || s === BING || s === DING)
+      if (QI.includes(s))
         out.push(
           `${coloured(`${GATE_NAMES[sc][g].slice(0, 1)}${r.he}${STEM_NAMES[s]}${r.heWord}`, "g")}${w.comma}${r.heNote}`,
         );
+  for (const s of stems)
+    if (qiInHall(s, i + 1)) out.push(`${coloured(`${STEM_NAMES[s]}${r.shengDian}`, "g")}${w.comma}${r.shengDianNote}`);
+  for (const s of stems)
+    if (qiInTomb(s, i + 1)) out.push(`${coloured(`${STEM_NAMES[s]}${r.ruMu}`, "b")}${w.comma}${r.ruMuNote}`);
   const hits = k.palaceHits[i];
-  if (hits.includes("5")) {
-    const s = i === 2 ? YI : i === 8 ? BING : DING;
-    out.push(`${coloured(`${STEM_NAMES[s]}${r.shengDian}`, "g")}${w.comma}${r.shengDianNote}`);
-  }
-  if (hits.includes("46"))
-    for (const s of stems)
-      if ((s === YI && (i === 1 || i === 5)) || (s === BING && i === 5) || (s === DING && i === 7))
-        out.push(`${coloured(`${STEM_NAMES[s]}${r.ruMu}`, "b")}${w.comma}${r.ruMuNote}`);
   if (hits.includes("45"))
     out.push(`${coloured(`${STEM_NAMES[xunYi(c.chartPillar)]}${r.jiXing}`, "b")}${w.comma}${r.jiXingNote}`);
   if (hits.includes("22")) out.push(`${coloured(r.gateFan, "b")}${w.comma}${r.gateFanNote}`);
@@ -369,8 +372,17 @@ function verseBlock(k: Ctx, keys: readonly VerseKey[]): string {
   return out;
 }
 
-/** The pillar that plays the hour in this chart: "hour", "quarter", "month" or "year". */
-function chartPillarKey(k: Ctx): string {
+type ChartPillarKey = "hour" | "quarter" | "month" | "year";
+/** The horse of the pillar that plays the hour, by that pillar. */
+const HORSE_WORDS: Record<ChartPillarKey, WordKey> = {
+  hour: "hourHorse",
+  quarter: "quarterHorse",
+  month: "monthHorse",
+  year: "yearHorse",
+};
+
+/** The pillar that plays the hour in this chart. */
+function chartPillarKey(k: Ctx): ChartPillarKey {
   const type = k.c.type;
   return type === "quarter" || type === "month" || type === "year" ? type : "hour";
 }
@@ -398,15 +410,15 @@ function spiritText(k: Ctx): string {
   const { t } = k;
   const w = t.w;
   const uses: [number, string][] = [
-    [ROLE_JIUTIAN, w.jiuTianUse],
-    [ROLE_JIUDI, w.jiuDiUse],
-    [ROLE_TAIYIN, w.taiYinUse],
-    [ROLE_LIUHE, w.liuHeUse],
+    [ROLE.JIUTIAN, w.jiuTianUse],
+    [ROLE.JIUDI, w.jiuDiUse],
+    [ROLE.TAIYIN, w.taiYinUse],
+    [ROLE.LIUHE, w.liuHeUse],
   ];
   const lines: string[] = [];
-  const zf = palaceOfSpirit(k, ROLE_ZHIFU);
+  const zf = palaceOfSpirit(k, ROLE.ZHIFU);
   if (zf >= 0)
-    lines.push(`${bold(t.spirits[ROLE_ZHIFU].name)}${w.at}${palaceName(k, zf)}${w.open}${t.directions[zf]}${w.close}`);
+    lines.push(`${bold(t.spirits[ROLE.ZHIFU].name)}${w.at}${palaceName(k, zf)}${w.open}${t.directions[zf]}${w.close}`);
   for (const [role, use] of uses) {
     const p = palaceOfSpirit(k, role);
     if (p >= 0)
@@ -448,16 +460,16 @@ function travelText(k: Ctx): string {
   for (let i = 0; i < 9; i++)
     if (GOOD_GATES.includes(c.gates[i]) && !(k.zp && i === CENTRE))
       for (const s of heavenStems(k, i))
-        if (s === YI || s === BING || s === DING)
+        if (QI.includes(s))
           withQi.push(`${GATE_NAMES[sc][c.gates[i]]}${w.over}${STEM_NAMES[s]}${w.open}${palaceName(k, i)}${w.close}`);
   if (withQi.length > 0)
     out += `<br>${verseBlock(k, ["jiMenSanQi"])}<br>${bold(w.gateQi)}${w.colon}${coloured(withQi.join(w.pause), "g")}`;
   const horse = horseBranch(c.chartPillar);
   const hp = BRANCH_PALACE[horse];
-  out += `<br>${bold(w[`${chartPillarKey(k)}Horse`])}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
-  const jt = palaceOfSpirit(k, ROLE_JIUTIAN);
+  out += `<br>${bold(w[HORSE_WORDS[chartPillarKey(k)]])}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
+  const jt = palaceOfSpirit(k, ROLE.JIUTIAN);
   if (jt >= 0)
-    out += `<br>${bold(t.spirits[ROLE_JIUTIAN].name)}${w.at}${t.directions[jt]}${w.open}${palaceName(k, jt)}${w.close}${w.comma}${w.jiuTianUse}`;
+    out += `<br>${bold(t.spirits[ROLE.JIUTIAN].name)}${w.at}${t.directions[jt]}${w.open}${palaceName(k, jt)}${w.close}${w.comma}${w.jiuTianUse}`;
   return out;
 }
 
@@ -486,11 +498,11 @@ function patternVerseText(k: Ctx): string {
   // 奇格: 庚 over one of the three 奇
   const qiGe: string[] = [];
   for (let i = 0; i < 9; i++)
-    if (heavenStems(k, i).includes(GENG))
+    if (heavenStems(k, i).includes(STEM.GENG))
       for (const e of [k.x.earth[i], k.x.earth2[i]])
-        if (e === YI || e === BING || e === DING)
+        if (QI.includes(e))
           qiGe.push(
-            `${w.heaven}${STEM_NAMES[GENG]}${w.over}${w.earth}${STEM_NAMES[e]}${w.open}${palaceName(k, i)}${w.close}`,
+            `${w.heaven}${STEM_NAMES[STEM.GENG]}${w.over}${w.earth}${STEM_NAMES[e]}${w.open}${palaceName(k, i)}${w.close}`,
           );
   if (qiGe.length > 0)
     blocks.push(`${verseBlock(k, ["qiGe"])}<br>${bold(w.applies)}${w.colon}${coloured(qiGe.join(w.pause), "b")}`);
@@ -505,13 +517,13 @@ function starText(k: Ctx): string {
     const p = palaceOfStar(k, s);
     if (p < 0) continue;
     // 天禽 on a rotating plate keeps the state of the centre, where it stands
-    const state = k.zp && s === TIANQIN ? st.stars[CENTRE] : st.stars[p];
+    const state = k.zp && s === STAR.QIN ? st.stars[CENTRE] : st.stars[p];
     const grade = STAR_GRADE[s];
     const hasQi = state <= 1;
     const note = grade <= 1 ? (hasQi ? w.badQi : w.bigBadNoQi) : hasQi ? w.goodQi : w.goodNoQi;
     const tone: Tone = grade <= 1 ? "b" : "g";
     lines.push(
-      `${bold(coloured(`${STAR_NAMES[sc][s]}${w.star}`, tone))}${w.open}${w[`grade${grade}`]}${w.close}${w.falls}${palaceName(k, p)}${w.comma}${t.starStates[state]}${w.comma}${hasQi ? w.withQi : w.noQi}${w.colon}${note}`,
+      `${bold(coloured(`${STAR_NAMES[sc][s]}${w.star}`, tone))}${w.open}${w[GRADE_WORDS[grade]]}${w.close}${w.falls}${palaceName(k, p)}${w.comma}${t.starStates[state]}${w.comma}${hasQi ? w.withQi : w.noQi}${w.colon}${note}`,
     );
   }
   return `${verseBlock(k, ["wuXing", "jiuXing"])}<br>${bold(w.thisJu)}${w.colon}<br>${lines.join("<br>")}`;

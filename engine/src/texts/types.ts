@@ -1,6 +1,73 @@
 // The shape of the engine's authored texts. The traditional texts are written by hand (hant.ts); the simplified
 // ones are generated from them (hans.json, scripts/gen_engine_texts.ts). Texts are plain: the composer adds the
-// markup.
+// markup. Every table is keyed by a literal type, so a misspelt key does not compile.
+import type { TRIGRAM_WORDS, WORDS } from "./hant.ts";
+
+/** The words the readings are joined with, and the remarks on a trigram's palace, by key. */
+export type WordKey = keyof typeof WORDS;
+export type TrigramKey = keyof typeof TRIGRAM_WORDS;
+
+/** The stems that stand on the plates (甲 never does), and a heaven stem over an earth stem: "戊丙". */
+export type PlateStemName = "乙" | "丙" | "丁" | "戊" | "己" | "庚" | "辛" | "壬" | "癸";
+export type StemPairKey = `${PlateStemName}${PlateStemName}`;
+
+/** The search codes of the patterns. */
+export type PatternCode =
+  | "1"
+  | "2"
+  | "3"
+  | "4"
+  | "5"
+  | "6"
+  | "7"
+  | "8"
+  | "9"
+  | "10"
+  | "11"
+  | "12"
+  | "13"
+  | "14"
+  | "15"
+  | "16"
+  | "17"
+  | "18"
+  | "19"
+  | "20"
+  | "21"
+  | "22"
+  | "23"
+  | "24"
+  | "25"
+  | "26"
+  | "27"
+  | "28"
+  | "29"
+  | "30"
+  | "31"
+  | "32"
+  | "33"
+  | "34"
+  | "35"
+  | "36"
+  | "37"
+  | "38"
+  | "39"
+  | "40"
+  | "41"
+  | "42"
+  | "43"
+  | "44"
+  | "45"
+  | "46"
+  | "47"
+  | "48"
+  | "49";
+
+/** A pattern's name and its one-line meaning. */
+export interface PatternText {
+  name: string;
+  meaning: string;
+}
 
 /** Good, bad or mixed: the colour a combination is shown in. */
 export type Tone = "g" | "b" | "m";
@@ -74,7 +141,7 @@ export type VerseKey =
 
 export interface EngineTexts {
   /** the words the composer joins the readings with */
-  w: Record<string, string>;
+  w: Record<WordKey, string>;
   /** the source named with every quoted verse */
   verseSource: string;
   verses: Record<VerseKey, string>;
@@ -96,9 +163,11 @@ export interface EngineTexts {
   /** 旺相休囚廢 of stars */
   starStates: string[];
   /** heaven stem over earth stem, keyed by the two stems ("戊丙": 戊 over 丙), 乙..癸 */
-  stems: Record<string, NamedText>;
+  stems: Record<StemPairKey, NamedText>;
   /** remarks on a trigram's palace */
-  trigram: Record<string, string>;
+  trigram: Record<TrigramKey, string>;
+  /** the patterns by code */
+  patterns: Record<PatternCode, PatternText>;
   /** the nineteen topics, in the order of their codes 1..19 */
   topics: TopicText[];
 }
