@@ -113,6 +113,19 @@ describe("chkLunarDate", () => {
   ])("reports leap %s %i-%i-%i as not existing", (leap, y, m, d) => {
     expect(check(leap, y, m, d)).toEqual({ chinese2Month: leap, goodChineseInputDate: false });
   });
+
+  // lunar-typescript: lunar 2200-11-29 is 2201-01-04, so 11-25 is 2200-12-31; lunar 1599-11-01 is 1599-12-17, so
+  // 11-16 is 1600-01-01. The ends of the range are dates; a day beyond them is refused as out of range.
+  it("keeps to the solar range 1600..2200", () => {
+    expect(check(false, 2200, 11, 25)).toMatchObject({ goodChineseInputDate: true, year: 2200, month: 12, day: 31 });
+    expect(check(false, 1599, 11, 16)).toMatchObject({ goodChineseInputDate: true, year: 1600, month: 1, day: 1 });
+    for (const [y, d] of [
+      [2200, 26],
+      [2200, 29],
+      [1599, 15],
+    ])
+      expect(check(false, y, 11, d).error).toMatch(/outside 1600\.\.2200/);
+  });
 });
 
 describe("getNLInfoOfYear", () => {
