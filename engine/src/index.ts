@@ -79,18 +79,7 @@ export const chkLunarDate = entry("chkLunarDate");
 export const getMatchDate = entry("getMatchDate");
 export const getNLInfoOfYear = entry("getNLInfoOfYear");
 /** The members of the chart request and of the chart reply, and the engine's reading of a chart request. */
-export {
-  CHART_REPLY_MEMBERS,
-  CHART_REQUEST_DEFAULTS,
-  CHART_REQUEST_MEMBERS,
-  type ChartReply,
-  type ChartRequest,
-  type KeptReplyName,
-  PALACE_READING_MEMBERS,
-  type ReplyKind,
-  type ReplyMember,
-  type RequestMember,
-} from "./qimen/chart_schema.ts";
+export * from "./qimen/chart_schema.ts";
 export { readChartRequest } from "./requests/chart.ts";
 /** The moving year of an age, as the birth-year reply gives it (for lists of many ages). */
 export { movingYear } from "./requests/xn.ts";

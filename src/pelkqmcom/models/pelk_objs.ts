@@ -3,6 +3,12 @@
 // number minus 1 (坎1 坤2 震3 巽4 中5 乾6 兌7 艮8 離9); colours are 32-bit ARGB values.
 import { COLOR_BLACK } from "../../pelkcom/services/pelk_draw_com";
 import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
+import {
+  CHART_REPLY_MEMBERS,
+  CHART_REQUEST_DEFAULTS,
+  type ChartRequest,
+  type KeptReplyName,
+} from "../../pelkfacade/pelk_chart_schema";
 
 const nine = <T>(v: T): T[] => Array.from({ length: 9 }, () => v);
 
@@ -48,50 +54,13 @@ const SAMPLE_12HH = [
 const sampleReading = (gong: string): string => `${gong}：天蓬、休門居本宮，<span style="color:blue">門星伏吟</span>。`;
 const sampleTopic = (topic: string): string => `占${topic}：以值符為主，<span style="color:red">值使</span>為事。<br>`;
 
-/** The chart request; the field order is the order of its JSON text. */
-export class InputData {
-  s_mode = "new";
-  str_lang = "zh-Hant";
-  year = 1980;
-  month = 1;
-  day = 1;
-  hour = 12;
-  minute = 30;
-  c_year = 1980;
-  c_month = 1;
-  c_day = 1;
-  c_hour = 12;
-  c_minute = 30;
-  c_act = 0;
-  qmss = 1;
-  qmjs = "auto";
-  qmtype = "hour";
-  hour_qf = "zp";
-  hour_mg = "cb";
-  hour_zr_days = 9;
-  wz_getian = 0;
-  wz_nl = 1;
-  style_fx = 1;
-  hour_zp_jg = 0;
-  fg_skip_zm = 0;
-  fg_jg = 0;
-  fg_yys_men = 0;
-  fg_yys_star = 0;
-  fg_yys_tp = 0;
-  fg_yys_god = 0;
-  fz_men = 1;
-  fz_star = 1;
-  fz_god = 0;
-  fz_tp = 1;
-  fz_skip_zm = 1;
-  fz_jg = 1;
-  fz_yys_men = 1;
-  fz_yys_star = 1;
-  fz_yys_god = 0;
-  fz_yys_tp = 0;
-  an_gan_type = 1;
-  ag_bt_type = 1;
-}
+/** The chart request: a new record holds every member at the engine's default, in the order of its JSON text. */
+export type InputData = ChartRequest;
+export const InputData = class InputData {
+  constructor() {
+    Object.assign(this, CHART_REQUEST_DEFAULTS);
+  }
+} as new () => InputData;
 
 /**
  * One computed chart. Table A (up to `h_fz_qz`, with `strTianYi` declared among them) is read
@@ -284,29 +253,10 @@ export class OutData {
   s_mode = "new";
 }
 
-/** The 121 fields of `OutData` read from the chart reply, in declaration order. */
-// biome-ignore format: a table reads best in rows
-export const OUT_DATA_REPLY_FIELDS = [
-  "i_yy", "s_j_des", "i_y_g", "i_m_g", "i_d_g", "i_h_g", "s_y_g", "s_m_g", "s_d_g", "s_h_g",
-  "i_y_z", "i_m_z", "i_d_z", "i_h_z", "s_y_z", "s_m_z", "s_d_z", "s_h_z",
-  "str_n_cal", "str_l_cal", "str_j_d", "str_q_d", "i_day_of_week",
-  "str_by_g", "str_by_z", "i_by_z", "str_xn_g", "str_xn_z",
-  "s_d_k1", "s_d_k2", "s_h_k1", "s_h_k2", "s_y_k1", "s_y_k2", "s_m_k1", "s_m_k2",
-  "s_k_g", "s_k_z", "s_k_k1", "s_k_k2",
-  "s_horse_y", "s_horse_m", "s_horse_d", "s_horse_h", "s_horse_k",
-  "h_s_j", "h_i_jy", "h_i_jy_days", "h_s_jy", "h_s_xs", "h_i_zf_g", "h_i_zs_g", "h_i_zf_inx", "h_i_zs_inx",
-  "h_s_zf", "h_s_zs",
-  "h_lst_i_9s", "h_lst_i_8m", "h_lst_i_9st", "h_lst_i_tp", "h_lst_s_tp", "h_lst_i_dp", "h_lst_s_dp", "h_lst_i_9g",
-  "h_i_ds", "h_s_ds", "h_lst_i_9s_dp",
-  "h_lst_i_wx_8m", "h_lst_i_wx_9g", "h_lst_i_wx_9st", "h_lst_i_wx_9st0", "h_lst_s_8mp", "h_lst_s_8mpz",
-  "d_lst_12hh", "d_ty", "d_xs_fw", "d_jl_kw", "d_wb_s",
-  "h_good_ju", "h_bad_ju",
-  "h_qian_fx", "h_kan_fx", "h_gen_fx", "h_zhen_fx", "h_xun_fx", "h_li_fx", "h_kun_fx", "h_dui_fx", "h_zhong_fx",
-  "h_g_qian", "h_g_kan", "h_g_gen", "h_g_zhen", "h_g_xun", "h_g_li", "h_g_kun", "h_g_dui",
-  "h_dy", "h_bs", "h_cx", "h_yz", "h_yyz",
-  "h_fz_sb", "h_fz_xs", "h_fz_gc", "h_fz_sc", "h_fz_ts", "h_fz_rs", "h_fz_th", "h_fz_jz", "h_fz_gl", "h_fz_ys",
-  "h_fz_qc", "h_fz_hy", "h_fz_tc", "h_fz_jb", "h_fz_bh", "h_fz_sw", "h_fz_yx", "h_fz_ym", "h_fz_qz",
-] as const satisfies readonly (keyof OutData)[];
+/** The fields of `OutData` read from the chart reply: the reply's members that the reader keeps. */
+export const OUT_DATA_REPLY_FIELDS = CHART_REPLY_MEMBERS.filter((m) => m.group !== "unkept").map(
+  (m) => m.name,
+) as readonly KeptReplyName[];
 
 /** The search reply: totals and the matching moments with their HTML descriptions. */
 export class SearchResultObj {

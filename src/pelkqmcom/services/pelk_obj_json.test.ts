@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHART_REPLY_MEMBERS, type KeptReplyName } from "../../pelkfacade/pelk_chart_schema";
 import { InputData, OUT_DATA_REPLY_FIELDS, OutData, ZhanTypeObj } from "../models/pelk_objs";
 import { convInputData2JStr, convJStr2OutData, convZhanTypeObj2JStr } from "./pelk_obj_json";
 
@@ -50,13 +51,17 @@ describe("convJStr2OutData", () => {
     expect(out.lstJQJus).toEqual(fresh.lstJQJus);
   });
 
-  it("counts 121 reply fields: 18 integers, 16 lists, 87 texts", () => {
+  it("keeps 121 reply members, 18 integers, 16 lists and 87 texts, each in a field of the member's kind", () => {
     const fresh = new OutData();
-    const kinds = OUT_DATA_REPLY_FIELDS.map((n) => (Array.isArray(fresh[n]) ? "list" : typeof fresh[n]));
+    const fieldKinds = OUT_DATA_REPLY_FIELDS.map((n) =>
+      Array.isArray(fresh[n]) ? "list" : typeof fresh[n] === "number" ? "int" : "text",
+    );
+    const kept = CHART_REPLY_MEMBERS.filter((m) => OUT_DATA_REPLY_FIELDS.includes(m.name as KeptReplyName));
+    expect(fieldKinds).toEqual(kept.map((m) => m.kind));
     expect(new Set(OUT_DATA_REPLY_FIELDS).size).toBe(121);
-    expect(kinds.filter((k) => k === "number")).toHaveLength(18);
-    expect(kinds.filter((k) => k === "list")).toHaveLength(16);
-    expect(kinds.filter((k) => k === "string")).toHaveLength(87);
+    expect(fieldKinds.filter((k) => k === "int")).toHaveLength(18);
+    expect(fieldKinds.filter((k) => k === "list")).toHaveLength(16);
+    expect(fieldKinds.filter((k) => k === "text")).toHaveLength(87);
     expect(OUT_DATA_REPLY_FIELDS.filter((n) => /^(h|d)_lst_/.test(n))).toHaveLength(16);
   });
 

@@ -2,8 +2,14 @@
 import type { JsonValue } from "../../pelkcom/services/pelk_json_com";
 import { getMapFromJson, jsonInt, jsonList, jsonStr } from "../../pelkcom/services/pelk_service_com";
 import {
+  CHART_REPLY_MEMBERS,
+  CHART_REQUEST_MEMBERS,
+  type ChartReply,
+  type KeptReplyName,
+  type ReplyKind,
+} from "../../pelkfacade/pelk_chart_schema";
+import {
   type InputData,
-  OUT_DATA_REPLY_FIELDS,
   OutData,
   type SxnInData,
   SxnOutData,
@@ -11,34 +17,20 @@ import {
   ZhanTypeResultObj,
 } from "../models/pelk_objs";
 
-type Kind = "int" | "text" | "list";
-
-// Members of the chart reply that are type-tested but not kept.
-const UNSTORED_REPLY_MEMBERS: readonly [string, Kind][] = [
+// Members of the chart reply that the reader type-tests though this engine does not write them.
+const UNWRITTEN_REPLY_MEMBERS: readonly [string, ReplyKind][] = [
   ["i_jn", "int"],
-  ["lst_i_g", "list"],
-  ["lst_s_g", "list"],
-  ["lst_i_z", "list"],
-  ["lst_s_z", "list"],
   ["i_j", "int"],
   ["i_q", "int"],
   ["i_xs", "int"],
   ["h_i_run", "int"],
   ["h_i_zr", "int"],
   ["h_s_ft", "text"],
-  ["i_k_g", "int"],
-  ["i_k_z", "int"],
-  ["h_lst_i_8mp", "list"],
   ["y_lst_i_9gfx", "list"],
   ["h_fz_dl", "text"],
 ];
-
-// The kind of each kept member follows from the type of its value in a new record.
-const SAMPLE = new OutData();
-const kindOf = (v: unknown): Kind => (typeof v === "number" ? "int" : typeof v === "string" ? "text" : "list");
-const STORED_REPLY_MEMBERS: readonly [(typeof OUT_DATA_REPLY_FIELDS)[number], Kind][] = OUT_DATA_REPLY_FIELDS.map(
-  (name) => [name, kindOf(SAMPLE[name])],
-);
+/** Members of the request that carry their default whatever the record holds. */
+const FIXED_REQUEST_MEMBERS: ReadonlySet<string> = new Set(["style_fx", "ag_bt_type"]);
 
 const intField = (v: number): string => {
   if (!Number.isSafeInteger(v)) throw new RangeError(`[convInputData2JStr] ${v} is not an integer`);
@@ -47,63 +39,27 @@ const intField = (v: number): string => {
 
 /** The chart request: members joined by ", ", texts JSON-escaped (codes stay as they are). */
 export function convInputData2JStr(d: InputData): string {
-  const t = (key: string, v: string): string => `"${key}":${JSON.stringify(v)}`;
-  const n = (key: string, v: number): string => `"${key}":${intField(v)}`;
-  const members = [
-    t("s_mode", d.s_mode),
-    t("str_lang", d.str_lang),
-    n("year", d.year),
-    n("month", d.month),
-    n("day", d.day),
-    n("hour", d.hour),
-    n("minute", d.minute),
-    n("c_year", d.c_year),
-    n("c_month", d.c_month),
-    n("c_day", d.c_day),
-    n("c_hour", d.c_hour),
-    n("c_minute", d.c_minute),
-    n("c_act", d.c_act),
-    n("qmss", d.qmss),
-    t("qmjs", d.qmjs),
-    t("qmtype", d.qmtype),
-    t("hour_qf", d.hour_qf),
-    t("hour_mg", d.hour_mg),
-    n("hour_zr_days", d.hour_zr_days),
-    n("wz_getian", d.wz_getian),
-    n("wz_nl", d.wz_nl),
-    n("style_fx", 1),
-    n("hour_zp_jg", d.hour_zp_jg),
-    n("fg_skip_zm", d.fg_skip_zm),
-    n("fg_jg", d.fg_jg),
-    n("fg_yys_men", d.fg_yys_men),
-    n("fg_yys_star", d.fg_yys_star),
-    n("fg_yys_tp", d.fg_yys_tp),
-    n("fg_yys_god", d.fg_yys_god),
-    n("fz_men", d.fz_men),
-    n("fz_star", d.fz_star),
-    n("fz_god", d.fz_god),
-    n("fz_tp", d.fz_tp),
-    n("fz_skip_zm", d.fz_skip_zm),
-    n("fz_jg", d.fz_jg),
-    n("fz_yys_men", d.fz_yys_men),
-    n("fz_yys_star", d.fz_yys_star),
-    n("fz_yys_god", d.fz_yys_god),
-    n("fz_yys_tp", d.fz_yys_tp),
-    n("an_gan_type", d.an_gan_type),
-    n("ag_bt_type", 1),
-  ];
+  const members = CHART_REQUEST_MEMBERS.map(({ name, kind, default: def }) => {
+    const v = FIXED_REQUEST_MEMBERS.has(name) ? def : d[name];
+    return `"${name}":${kind === "text" ? JSON.stringify(v) : intField(v as number)}`;
+  });
   return `{${members.join(", ")}}`;
 }
 
-/** A new `OutData` read from the chart reply: every member of table A from the reply or its default. */
+/** A new `OutData` read from the chart reply: every member it keeps from the reply, or the default of its kind. */
 export function convJStr2OutData(reply: string): OutData {
   const map = getMapFromJson(reply);
-  const read = (key: string, kind: Kind): JsonValue =>
+  const read = (key: string, kind: ReplyKind): JsonValue =>
     kind === "int" ? jsonInt(map, key, 0) : kind === "text" ? jsonStr(map, key, "") : jsonList(map, key);
   const out = new OutData();
-  const fields = out as unknown as Record<string, JsonValue>;
-  for (const [key, kind] of STORED_REPLY_MEMBERS) fields[key] = read(key, kind);
-  for (const [key, kind] of UNSTORED_REPLY_MEMBERS) read(key, kind);
+  // every kept member is a field of OutData holding a value of the member's kind
+  const kept: Pick<ChartReply, KeptReplyName> = out;
+  const fields = kept as unknown as Record<string, JsonValue>;
+  for (const { name, kind, group } of CHART_REPLY_MEMBERS) {
+    const v = read(name, kind);
+    if (group !== "unkept") fields[name] = v;
+  }
+  for (const [key, kind] of UNWRITTEN_REPLY_MEMBERS) read(key, kind);
   return out;
 }
 

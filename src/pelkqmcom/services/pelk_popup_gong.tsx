@@ -8,6 +8,7 @@ import { getLocaleObj, getLocaleStr } from "../../pelkcom/app_global_com";
 import { argbToCss } from "../../pelkcom/services/pelk_draw_com";
 import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import { PopupContent, PopupLayout } from "../../pelkcom/services/pelk_popup";
+import { PALACE_READING_MEMBERS } from "../../pelkfacade/pelk_chart_schema";
 import { appInfo, inData, outData } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
 import { charAt, colorAt, indexAt, textAt } from "./pelk_canvas_com";
@@ -31,19 +32,6 @@ const BLUE_ACCENT = 0xff448aff;
 const CENTRE = 4;
 /** The yin-dun god at each index, as named in the yang-dun list of the help texts. */
 const YIN_GOD_INDEX = [8, 5, 2, 7, 4, 1, 6, 3, 0];
-/** The engine's analysis of each palace index. */
-const GONG_FX: readonly (keyof OutData)[] = [
-  "h_kan_fx",
-  "h_kun_fx",
-  "h_zhen_fx",
-  "h_xun_fx",
-  "h_zhong_fx",
-  "h_qian_fx",
-  "h_dui_fx",
-  "h_gen_fx",
-  "h_li_fx",
-];
-
 export interface ChipPiece {
   text: string;
   color: number;
@@ -69,7 +57,7 @@ export function isShowJG(gong: number, out: OutData = outData, req: InputData = 
 
 /** The engine's analysis of a palace index; "" for any other index. */
 export function getMsgWithGong(gong: number, out: OutData = outData): string {
-  const key = Number.isInteger(gong) ? GONG_FX[gong] : undefined;
+  const key = Number.isInteger(gong) ? PALACE_READING_MEMBERS[gong] : undefined;
   const v = key ? out[key] : "";
   return typeof v === "string" ? v : "";
 }

@@ -1,0 +1,13 @@
+// The chart request's and the chart reply's members as the engine declares them, and the engine's reading of a
+// chart request: the app's request record, request writer and reply reader follow this one schema.
+export {
+  CHART_REPLY_MEMBERS,
+  CHART_REQUEST_DEFAULTS,
+  CHART_REQUEST_MEMBERS,
+  type ChartReply,
+  type ChartRequest,
+  type KeptReplyName,
+  PALACE_READING_MEMBERS,
+  type ReplyKind,
+  readChartRequest,
+} from "pelkqm-engine";
