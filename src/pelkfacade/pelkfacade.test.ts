@@ -1,3 +1,4 @@
+import { ENTRY_NAMES } from "pelkqm-engine";
 import { describe, expect, it, vi } from "vitest";
 import {
   type EngineLibrary,
@@ -9,18 +10,6 @@ import {
 
 const utf8 = (s: string): Uint8Array => new TextEncoder().encode(s);
 const withZero = (bytes: number[] | Uint8Array): Uint8Array => Uint8Array.from([...bytes, 0]);
-
-// The engine's entry points, in the order of the members of FacadeResultType.
-const ENTRY_NAMES = [
-  "pelkSearchQmAd",
-  "getXNInfoAd",
-  "getYSTSInfoAd",
-  "pelkqmAd",
-  "pelk8Words4ZOnly",
-  "chkLunarDate",
-  "getMatchDate",
-  "getNLInfoOfYear",
-];
 
 // A library whose every entry point answers with `reply` and records the request bytes.
 function fakeLibrary(reply: (req: Uint8Array) => Uint8Array | null) {
@@ -39,11 +28,14 @@ function fakeLibrary(reply: (req: Uint8Array) => Uint8Array | null) {
 }
 
 describe("FacadeResultType", () => {
-  it("has its eight members in order, each choosing its entry point", () => {
+  it("has eight members, each choosing the engine's entry point of its name, all eight reached", () => {
     const { open, calls } = fakeLibrary(() => withZero(utf8("{}")));
     const dispatch = makeFacadeDispatcher(open);
     for (let i = 0; i < 8; i++) dispatch(i as FacadeResultType, "{}");
-    expect(calls.map(([name]) => name)).toEqual(ENTRY_NAMES);
+    // an entry point is named as its member, some with "Ad" after the name
+    for (const [i, [name]] of calls.entries())
+      expect([FacadeResultType[i], `${FacadeResultType[i]}Ad`]).toContain(name);
+    expect(calls.map(([name]) => name).sort()).toEqual([...ENTRY_NAMES].sort());
     expect(facadeResultTypeStr(FacadeResultType.pelkqm)).toBe("FacadeResultType.pelkqm");
   });
 });
