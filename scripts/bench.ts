@@ -22,6 +22,8 @@ interface BenchCase {
   coldTargetMs: number;
   /** What is called instead of the engine's entry point (loaded in the process that measures it). */
   load?: () => Promise<Call>;
+  /** Charts one call examines (a search): the cost per chart is also held against a tenth of a full chart reply. */
+  charts?: number;
 }
 
 const COLD_TARGET_MS = 50;
@@ -95,9 +97,32 @@ async function loadChartCore(): Promise<Call> {
   };
 }
 
+/** A search of 100 days (01-01 00:00 .. 04-10 23:00 of a year) under one condition; the other codes are any. */
+const searchRequest = (qmtype: string, year: number, conditions: Record<string, string>) =>
+  JSON.stringify({
+    str_lang: "zh-Hant",
+    start_time: `${year}-01-01 00:00`,
+    end_time: `${year}-04-10 23:00`,
+    qmtype,
+    hour_qf: "zp",
+    wz_getian: 1,
+    ...conditions,
+  });
+
+/** Three searches a practitioner makes: a stem over a stem, a pattern, a gate in the 值符's palace. */
+const SEARCH_CONDITIONS: Record<string, string>[] = [
+  { STP: "4", SDP: "2" },
+  { SPattern: "3" },
+  { SGong: "0", SMen: "7" },
+];
+const searches = (qmtype: string) =>
+  SEARCH_CONDITIONS.map((c, i) => searchRequest(qmtype, 2023 + i * (qmtype === "quarter" ? 1 : 7), c));
+
+const FULL_REPLY = "pelkqmAd full chart reply";
+
 const CASES: BenchCase[] = [
   {
-    name: "pelkqmAd full chart reply",
+    name: FULL_REPLY,
     entry: "pelkqmAd",
     requests: spreadMoments(600).map(chartRequest),
     targetMs: 0.5,
@@ -110,6 +135,22 @@ const CASES: BenchCase[] = [
     targetMs: 0.02,
     coldTargetMs: COLD_TARGET_MS,
     load: loadChartCore,
+  },
+  {
+    name: "pelkSearchQmAd quarter, 100 days",
+    entry: "pelkSearchQmAd",
+    requests: searches("quarter"),
+    targetMs: 200,
+    coldTargetMs: 500,
+    charts: 14395,
+  },
+  {
+    name: "pelkSearchQmAd hour, 100 days",
+    entry: "pelkSearchQmAd",
+    requests: searches("hour"),
+    targetMs: 20,
+    coldTargetMs: 20 + COLD_TARGET_MS,
+    charts: 1200,
   },
   {
     name: "pelk8Words4ZOnly, 1600–2200",
@@ -206,14 +247,29 @@ async function main(callEngine: Call, names: string[]): Promise<void> {
   const chosen = names.length > 0 ? CASES.filter((c) => names.some((n) => c.name.includes(n))) : CASES;
   let missed = 0;
   const f = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+  const medians = new Map<string, number>();
   for (const c of chosen) {
     const median = warmMedian(c.load ? await c.load() : callEngine, c);
+    medians.set(c.name, median);
     const { loadMs, firstMs } = cold(c);
     const ok = median <= c.targetMs && firstMs <= c.coldTargetMs;
     if (!ok) missed++;
     console.log(
       `${ok ? "ok  " : "MISS"} ${c.name.padEnd(32)} median ${f(median).padStart(10)} (target ${f(c.targetMs)})` +
         `   cold first call ${f(firstMs).padStart(9)} (target ${f(c.coldTargetMs)}, module load ${f(loadMs)})`,
+    );
+  }
+  // a search must examine each chart for at most a tenth of what a full chart reply costs in the same run
+  const full = medians.get(FULL_REPLY);
+  for (const c of chosen) {
+    const median = medians.get(c.name);
+    if (c.charts === undefined || median === undefined || full === undefined) continue;
+    const perChart = median / c.charts;
+    const ok = perChart <= full / 10;
+    if (!ok) missed++;
+    console.log(
+      `${ok ? "ok  " : "MISS"} ${c.name.padEnd(32)} ${f(perChart).padStart(10)} per chart examined` +
+        ` (1/${Math.round(full / perChart)} of a full chart reply; target 1/10)`,
     );
   }
   if (names.length === 0 || names.includes("db")) {

@@ -5,15 +5,15 @@ import { chkLunarDate as chkLunar } from "./requests/chk_lunar_date.ts";
 import { type Handler, RequestError } from "./requests/common.ts";
 import { getMatchDate as matchDate } from "./requests/match_date.ts";
 import { getNLInfoOfYear as nlInfoOfYear } from "./requests/nl_info_of_year.ts";
-import { notAvailable } from "./requests/not_available.ts";
 import { pelk8Words4ZOnly as pelk8Words } from "./requests/pelk8_words.ts";
+import { pelkSearchQm } from "./requests/search.ts";
 import { getXNInfo } from "./requests/xn.ts";
 import { getYSTSInfo } from "./requests/ysts.ts";
 
-// One handler per entry point. An entry point not served yet answers through notAvailable.
+// One handler per entry point.
 const HANDLERS = {
   pelkqmAd: pelkqm,
-  pelkSearchQmAd: notAvailable,
+  pelkSearchQmAd: pelkSearchQm,
   getYSTSInfoAd: getYSTSInfo,
   getXNInfoAd: getXNInfo,
   pelk8Words4ZOnly: pelk8Words,

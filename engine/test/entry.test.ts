@@ -1,7 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { callEngine, chkLunarDate, ENTRY_NAMES, getNLInfoOfYear, pelkqmAd } from "../src/index.ts";
-import { notAvailable } from "../src/requests/not_available.ts";
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const withNul = (text: string) => bytes(`${text}\0`);
@@ -57,7 +56,6 @@ describe("byte contract", () => {
   });
 
   it("answers a request no handler can serve with an error, never a partial reply", () => {
-    expect(notAvailable({})).toEqual({ error: "not available" });
     expect(Object.keys(readReply(pelkqmAd(withNul("{}"))))).toEqual(["error"]);
   });
 

@@ -57,7 +57,7 @@ function stemText(s: number): string {
 }
 
 /** What the pattern table reads: the centre's stems ride in their lodging palaces on a rotating plate. */
-function patternInput(c: ChartCore, qmss: number): PatternInput {
+export function patternInput(c: ChartCore, qmss: number): PatternInput {
   const zp = c.plate === "zp";
   const roles = (c.ju.yang ? SPIRIT_ROLES_YANG : SPIRIT_ROLES_YIN)[qmss] ?? SPIRIT_ROLES_YANG[0];
   const none = new Array<number>(9).fill(-1);

@@ -538,25 +538,40 @@ function palaceMasks(x: PatternInput): Uint16Array {
       pillarKeys.push(key);
       pillarPatterns.push(k);
     }
-  const mark = (h: number, e: number, bit: number) => {
-    if (h < 0 || e < 0) return;
-    const key = pr(h, e);
-    for (const k of BY_PAIR[key]) masks[k] |= bit;
-    for (let d = 0; d < pillarKeys.length; d++) if (pillarKeys[d] === key) masks[pillarPatterns[d]] |= bit;
-  };
   for (let i = 0; i < 9; i++) {
     const bit = 1 << i;
-    const h1 = x.heaven[i];
-    const h2 = x.heaven2[i];
-    const e1 = x.earth[i];
-    const e2 = x.earth2[i];
-    mark(h1, e1, bit);
-    mark(h1, e2, bit);
-    mark(h2, e1, bit);
-    mark(h2, e2, bit);
+    forEachPair(x, i, (key) => {
+      for (const k of BY_PAIR[key]) masks[k] |= bit;
+      for (let d = 0; d < pillarKeys.length; d++) if (pillarKeys[d] === key) masks[pillarPatterns[d]] |= bit;
+    });
   }
   for (const { k, test } of WITH_TEST) for (let i = 0; i < 9; i++) if (test(c, i)) masks[k] |= 1 << i;
   return masks;
+}
+
+/** Each heaven-over-earth pair key of palace index i (a palace may hold two stems on either plate). */
+function forEachPair(x: PatternInput, i: number, visit: (key: number) => void): void {
+  for (const h of [x.heaven[i], x.heaven2[i]]) {
+    if (h < 0) continue;
+    for (const e of [x.earth[i], x.earth2[i]]) if (e >= 0) visit(pr(h, e));
+  }
+}
+
+/** The palaces where the pattern of `code` stands, as bits (bit i = palace index i); 0 on a day chart. */
+export function patternMask(input: PatternInput, code: string): number {
+  const p = BY_CODE.get(code);
+  if (p === undefined || input.chartType === "day") return 0;
+  const c = contextOf(input);
+  const keys = [...(p.pairs ?? NONE), ...(p.pillarPairs?.(c) ?? NONE)];
+  let mask = 0;
+  for (let i = 0; i < 9; i++) {
+    if (keys.length > 0)
+      forEachPair(input, i, (key) => {
+        if (keys.includes(key)) mask |= 1 << i;
+      });
+    if (p.test?.(c, i)) mask |= 1 << i;
+  }
+  return mask;
 }
 
 /** Every pattern of the chart, in table order (good ones first). Day charts carry no stems and have none. */

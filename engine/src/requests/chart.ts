@@ -101,8 +101,13 @@ export function readChartRequest(req: unknown): ChartRequest {
   const o = asRecord(req);
   const r: Record<string, number | string> = { s_mode: text(o, "s_mode"), str_lang: text(o, "str_lang") };
   readMoments(o, r);
-  for (const [key, read] of READER_ENTRIES) r[key] = read(o, key);
+  readRuleMembers(o, r);
   return r as ChartRequest;
+}
+
+/** The members after the moment (options, rule switches, language of the spirits), read and checked into `r`. */
+export function readRuleMembers(o: RequestRecord, r: Record<string, number | string>): void {
+  for (const [key, read] of READER_ENTRIES) r[key] = read(o, key);
 }
 
 function flying(r: ChartRequest, g: "fz" | "fg"): FlyingRules {
@@ -127,8 +132,12 @@ export function chartOptions(r: ChartRequest): ChartOptions {
   const t = stepped
     ? toMinutes(r.c_year, r.c_month, r.c_day, r.c_hour, r.c_minute)
     : toMinutes(r.year, r.month, r.day, r.hour, r.minute);
+  return { t, ...chartRules(r) };
+}
+
+/** The chart options of a request that has been read, but for the moment. */
+export function chartRules(r: ChartRequest): Omit<ChartOptions, "t"> {
   return {
-    t,
     type: r.qmtype as ChartType,
     plate: r.hour_qf as PlateMethod,
     juMethod: r.hour_mg as (typeof JU_METHODS)[number],
