@@ -11,9 +11,10 @@
 import { isHans } from "../calendar/texts.ts";
 import { textsOf } from "../texts/index.ts";
 import type { PatternCode } from "../texts/types.ts";
+import { GOOD_GATES } from "./grades.ts";
 import { PALACE_NAMES, PALACE_WORD, type Script } from "./names.ts";
 import { overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
-import { GATE, GOOD_GATES, PALACE, QI, ROLE, STEM } from "./vocab.ts";
+import { GATE, PALACE, QI, ROLE, STEM } from "./vocab.ts";
 
 export type PatternChartType = "hour" | "day" | "month" | "year" | "quarter";
 

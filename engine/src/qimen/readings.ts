@@ -11,6 +11,7 @@ import {
   TOPIC_READING_MEMBERS,
   TRIGRAM_REMARK_MEMBERS,
 } from "./chart_schema.ts";
+import { GOOD_GATES, STAR_GRADE } from "./grades.ts";
 import {
   DUN_NAMES,
   GATE_NAMES,
@@ -24,7 +25,7 @@ import {
 import { CENTRE, generates, overcomes, PALACE_ELEMENT, plateStem, xunYi } from "./palaces.ts";
 import { type PatternHit, type PatternInput, patternByCode, patternTag, qiInHall, qiInTomb } from "./patterns.ts";
 import type { States } from "./states.ts";
-import { BRANCH, GOOD_GATES, QI, ROLE, STAR, STEM } from "./vocab.ts";
+import { BRANCH, QI, ROLE, STAR, STEM } from "./vocab.ts";
 import { horseBranch, voidBranches } from "./void_horse.ts";
 
 /** Branches of each palace: 坎子 坤未申 震卯 巽辰巳 中 乾戌亥 兌酉 艮丑寅 離午. */
@@ -41,8 +42,6 @@ const PALACE_BRANCHES: readonly (readonly number[])[] = [
 ];
 /** Palace index of each branch 子..亥. */
 const BRANCH_PALACE = Array.from({ length: 12 }, (_, b) => PALACE_BRANCHES.findIndex((own) => own.includes(b)));
-/** Grade of each star in 《煙波釣叟歌》: 0 大凶 蓬芮, 1 小凶 英柱, 2 小吉 沖任, 3 上吉 輔禽心. */
-const STAR_GRADE = [0, 0, 2, 3, 3, 3, 1, 2, 1];
 const GRADE_WORDS: readonly WordKey[] = ["grade0", "grade1", "grade2", "grade3"];
 /** Spirit seats named two ways: 白虎/勾陳 and 玄武/朱雀. */
 const SPIRIT_ALT: Record<number, number> = {

@@ -84,8 +84,6 @@ export const PALACE = {
 
 /** The three 奇 乙 丙 丁. */
 export const QI: readonly number[] = [STEM.YI, STEM.BING, STEM.DING];
-/** The three good gates 休 開 生. */
-export const GOOD_GATES: readonly number[] = [GATE.XIU, GATE.KAI, GATE.SHENG];
 
 /** The head of a pillar's decade (旬首): the sexagenary index of the 甲 pillar that opens its xun. */
 export function xunHead(pillar: number): number {
