@@ -258,6 +258,54 @@ export const OUT_DATA_REPLY_FIELDS = CHART_REPLY_MEMBERS.filter((m) => m.group !
   (m) => m.name,
 ) as readonly KeptReplyName[];
 
+/** The search request; the field order is the order of its JSON text. In every code field "99" is any. */
+export class SearchObj {
+  str_lang = "zh-Hant";
+  start_time = "2018-05-09 00:00";
+  end_time = "2018-05-09 23:00";
+  /** palace codes ("search9Gong"), several joined by "," */
+  SGong = "0";
+  /** condition code ("search4Cond") */
+  SCond = "0";
+  /** pattern code ("searchPattern") */
+  SPattern = "99";
+  /** heaven- and earth-plate stem codes ("searchTDP") */
+  STP = "1,2";
+  SDP = "99";
+  /** gate, star and spirit codes ("search9Men", "search9Star", "search9God") */
+  SMen = "99";
+  SStar = "99";
+  SGod = "99";
+  qmss = 1;
+  qmtype = "hour";
+  hour_qf = "zp";
+  qmjs = "auto";
+  hour_mg = "cb";
+  hour_zr_days = 9;
+  wz_getian = 0;
+  style_fx = 1;
+  hour_zp_jg = 0;
+  fg_skip_zm = 0;
+  fg_jg = 0;
+  fg_yys_men = 0;
+  fg_yys_star = 0;
+  fg_yys_tp = 0;
+  fg_yys_god = 0;
+  fz_men = 1;
+  fz_star = 1;
+  fz_god = 0;
+  fz_tp = 1;
+  fz_skip_zm = 1;
+  fz_jg = 1;
+  fz_yys_men = 1;
+  fz_yys_star = 1;
+  fz_yys_god = 0;
+  fz_yys_tp = 0;
+  an_gan_type = 2;
+  ag_bt_type = 1;
+  hj_zp_zf = 1;
+}
+
 /** The search reply: totals and the matching moments with their HTML descriptions. */
 export class SearchResultObj {
   check_total = 100;

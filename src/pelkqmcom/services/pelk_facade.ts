@@ -1,6 +1,6 @@
 // The chart road: the rule switches from the settings into the request, the engine call, the
 // reply into a fresh chart, its display completion, and only then the new chart as the current one.
-// Also the date object of a page, the calendar calls of the date entry, and the two extra functions
+// Also the chart search, the date object of a page, the calendar calls of the date entry, and the two extra functions
 // (topic hints, natal and moving year).
 
 import { getLocaleStr } from "../../pelkcom/app_global_com";
@@ -8,13 +8,23 @@ import { PelkDateTime8w } from "../../pelkcom/models/pelk_date_objs";
 import { getInParm8Words, getPelkBZBaseResult } from "../../pelkcom/services/pelk_calendar_com";
 import { getLunarAnimal } from "../../pelkcom/services/pelk_draw_com";
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
-import { appInfo, inData, panOffset, setOutData, setSxnOutData, setZhanTypeResultObj } from "../app_values";
-import type { InputData, SxnInData, ZhanTypeObj } from "../models/pelk_objs";
+import {
+  appInfo,
+  inData,
+  panOffset,
+  setOutData,
+  setSearchResultObj,
+  setSxnOutData,
+  setZhanTypeResultObj,
+} from "../app_values";
+import type { InputData, SearchObj, SxnInData, ZhanTypeObj } from "../models/pelk_objs";
 import {
   convInputData2JStr,
   convJStr2OutData,
+  convJStr2SearchResultObj,
   convJStr2SxnOutData,
   convJStr2ZhanTypeResultObj,
+  convSearchObj2JStr,
   convSxnInData2JStr,
   convZhanTypeObj2JStr,
 } from "./pelk_obj_json";
@@ -102,6 +112,37 @@ export function getResult(getFacadeResult: FacadeDispatcher): void {
     console.error(`[getResult] no chart: ${err instanceof Error ? err.message : String(err)}`);
     throw err;
   }
+}
+
+/**
+ * Searches the engine and stores the result as `app_values.searchResultObj`; a result without matches holds
+ * no match entries. A reply that cannot be read leaves the previous result and the error reaches the caller.
+ */
+export function getSearchResult0(request: SearchObj, getFacadeResult: FacadeDispatcher): void {
+  const result = convJStr2SearchResultObj(getFacadeResult(FacadeResultType.pelkSearchQm, convSearchObj2JStr(request)));
+  if (result.match_total === 0) {
+    result.matchTime = [];
+    result.matchDesc = [];
+  }
+  setSearchResultObj(result);
+}
+
+/** After the next frame is painted (in a page without frames, after one turn of the event loop). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
+    else later();
+  });
+}
+
+/**
+ * The search, started once the caller's waiting state is on screen: the engine blocks the page while it
+ * searches, so the waiting text must be painted first. Completes once the result is stored, or with its error.
+ */
+export async function getSearchResult(request: SearchObj, getFacadeResult: FacadeDispatcher): Promise<void> {
+  await afterNextPaint();
+  getSearchResult0(request, getFacadeResult);
 }
 
 /** The date object of a page's date card: settings, year scope and the pillars of `date` from the engine. */

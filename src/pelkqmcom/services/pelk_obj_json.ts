@@ -1,4 +1,4 @@
-// The chart request text and the chart reply reader; the topic-hint and birth-year requests and replies.
+// The chart request text and the chart reply reader; the search, topic-hint and birth-year requests and replies.
 import type { JsonValue } from "../../pelkcom/services/pelk_json_com";
 import { getMapFromJson, jsonInt, jsonList, jsonStr } from "../../pelkcom/services/pelk_service_com";
 import {
@@ -11,6 +11,8 @@ import {
 import {
   type InputData,
   OutData,
+  type SearchObj,
+  SearchResultObj,
   type SxnInData,
   SxnOutData,
   type ZhanTypeObj,
@@ -104,5 +106,35 @@ export function convJStr2SxnOutData(reply: string): SxnOutData {
   out.str_xn_g = jsonStr(map, "str_xn_g", "");
   out.str_xn_z = jsonStr(map, "str_xn_z", "");
   out.str_born_info = jsonStr(map, "str_born_info", "");
+  return out;
+}
+
+/** Members of the search request written as 1 or "auto" whatever the record holds. */
+const FIXED_SEARCH_MEMBERS: Partial<Record<keyof SearchObj, number | string>> = {
+  qmjs: "auto",
+  style_fx: 1,
+  ag_bt_type: 1,
+};
+
+/**
+ * The search request: every field in its order, members joined by ", ", texts JSON-escaped (codes, code lists
+ * and moments stay byte for byte as they are).
+ */
+export function convSearchObj2JStr(d: SearchObj): string {
+  const members = (Object.keys(d) as (keyof SearchObj)[]).map((key) => {
+    const v = FIXED_SEARCH_MEMBERS[key] ?? d[key];
+    return `"${key}":${typeof v === "string" ? JSON.stringify(v) : intField(v)}`;
+  });
+  return `{${members.join(", ")}}`;
+}
+
+/** A new `SearchResultObj` read from the search reply; every field from the reply or its default. */
+export function convJStr2SearchResultObj(reply: string): SearchResultObj {
+  const map = getMapFromJson(reply);
+  const out = new SearchResultObj();
+  out.check_total = jsonInt(map, "check_total", 0);
+  out.match_total = jsonInt(map, "match_total", 0);
+  out.matchTime = jsonList(map, "matchTime") as string[];
+  out.matchDesc = jsonList(map, "matchDesc") as string[];
   return out;
 }
