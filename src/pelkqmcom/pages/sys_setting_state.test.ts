@@ -104,9 +104,10 @@ beforeEach(() => {
   store.set.mockReset().mockResolvedValue(undefined);
   vi.mocked(showMsgOK).mockClear();
   setLangTexts(TEXTS);
-  Object.assign(appInfo, { isIOS: false, isPhone: false, minYear: 1900, maxYear: 2100 });
-  Object.assign(appInfo, { titleFontRatio: 1, contentFontRatio: 1, menuFontRatio: 1, buttonFontRatio: 1 });
+  Object.assign(appInfo, { isIOS: false, isPhone: false, minYear: 1600, maxYear: 2200 });
+  Object.assign(appInfo, { titleFontRatio: 0.5, contentFontRatio: 0.5, menuFontRatio: 0.5, buttonFontRatio: 0.5 });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 describe("the catalogue on a fresh install", () => {
@@ -138,15 +139,14 @@ describe("the catalogue on a fresh install", () => {
     expect(state.cardEntries("_pmCard", false)[0]).toEqual({ type: 0, itemValue: "", strRouter: "" });
   });
 
-  it("choices take their label, list and title; the day count's dialog is titled by the method row", () => {
+  it("every choice's dialog is titled with its label, the day count's too", () => {
     const { selections } = new SysSettingPageState();
     expect(selections.ZRDays).toMatchObject({
       labelKey: "SETTING_ZR_DAYS",
       listKey: "ZRDays",
-      titleKey: "SETTING_H_QJ",
+      titleKey: "SETTING_ZR_DAYS",
     });
-    expect(selections.yearScope).toMatchObject({ labelKey: "SETTING_YEAR_SCOPE", titleKey: "SETTING_YEAR_SCOPE" });
-    expect(Object.values(selections).filter((s) => s.titleKey !== s.labelKey)).toEqual([selections.ZRDays]);
+    expect(Object.values(selections).filter((s) => s.titleKey !== s.labelKey)).toEqual([]);
   });
 
   it("every option list holds its default; the lists read as numbers hold only whole numbers", () => {
@@ -249,8 +249,11 @@ describe("changes", () => {
     ["the title font", "titleFont", "12", { rebuild: true, info: { titleFontRatio: 1.2 } }],
     ["the content font", "contentFont", "8", { rebuild: true, info: { contentFontRatio: 0.8 } }],
     ["the button font", "buttonFont", "15", { rebuild: true, info: { buttonFontRatio: 1.5 } }],
-    ["the menu font", "menuFont", "14", { rebuild: true, menu: 1.4, info: { menuFontRatio: 1 } }],
+    ["the menu font", "menuFont", "14", { rebuild: true, menu: 1.4, info: { menuFontRatio: 0.5 } }],
     ["the year scope", "yearScope", "3", { info: { minYear: 1800, maxYear: 2100 } }],
+    // a code that is no whole number counts as the default, never as NaN
+    ["a title font that is no number", "titleFont", "x", { rebuild: true, info: { titleFontRatio: 1 } }],
+    ["a year scope that is no number", "yearScope", "x", { info: { minYear: 1900, maxYear: 2100 } }],
     ["a chart default", "QMType", "day", {}],
   ])("choosing %s stores it and acts at once", async (_, key, code, want) => {
     const cb = callbacks();

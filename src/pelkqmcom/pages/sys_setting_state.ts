@@ -97,7 +97,7 @@ export class SysSettingPageState {
           desc: "",
           code: getPrefStr(k),
           listKey: row.list,
-          titleKey: "title" in row ? row.title : row.label,
+          titleKey: row.label,
           extra: key,
         });
       }

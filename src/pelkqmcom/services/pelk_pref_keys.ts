@@ -1,5 +1,5 @@
 // Every preference key of the app, with its kind, the default it is read with, and its row on the
-// settings pages (label key, option list, the settings page that offers it).
+// settings pages (label key, which also titles a choice's dialog, option list, the settings page that offers it).
 // Kinds: "text" is a code of its option list; "int" is a whole number stored as text; "bool" a switch.
 
 export type PrefKind = "text" | "int" | "bool";
@@ -21,8 +21,6 @@ interface PrefRow<K extends PrefKind, D> {
   label: string;
   /** Language key of the option list (text and whole-number keys). */
   list?: string;
-  /** Language key of the selection dialog's title, when it is not the label. */
-  title?: string;
   page: SettingPageName;
 }
 
@@ -32,13 +30,12 @@ type BoolRow = PrefRow<"bool", boolean>;
 
 const sel =
   <K extends "text" | "int">(kind: K) =>
-  (def: string, label: string, list: string, page: SettingPageName, title?: string): PrefRow<K, string> => ({
+  (def: string, label: string, list: string, page: SettingPageName): PrefRow<K, string> => ({
     kind,
     def,
     label,
     list,
     page,
-    ...(title ? { title } : {}),
   });
 const t = sel("text");
 const n = sel("int");
@@ -50,7 +47,7 @@ export const PREF_KEYS = {
   QMQF: t("zp", "SETTING_QMQF", "QMQFs", "mainSetting"),
   ED_SS: n("0", "SETTING_ED_SS", "ED_SSs", "mainSetting"),
   H_QJ: t("cb", "SETTING_H_QJ", "H_QJs", "mainSetting"),
-  ZRDays: n("9", "SETTING_ZR_DAYS", "ZRDays", "mainSetting", "SETTING_H_QJ"),
+  ZRDays: n("9", "SETTING_ZR_DAYS", "ZRDays", "mainSetting"),
   AG_TYPE: n("1", "SETTING_AG_TYPE", "AG_TYPES", "mainSetting"),
   show_AZ: b(false, "SETTING_SHOW_AZ", "mainSetting"),
   showFULLNAME: b(true, "SETTING_TIPS_FULLNAME", "mainSetting"),

@@ -108,7 +108,6 @@ describe("key table", () => {
     expect(PREF_KEYS.fzStarYYS.def).toBe(true);
     expect(PREF_KEYS.fzHasZM.def).toBe(false);
     expect(PREF_KEYS.slimDays.def).toBe("100");
-    expect(PREF_KEYS.ZRDays.title).toBe("SETTING_H_QJ");
   });
 });
 
