@@ -7,20 +7,46 @@ export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
 /**
  * Opens the app at `path` in a fresh context where the clock stands at `now` (Shanghai time), so the
- * input page starts at that moment. Every text drawn on a canvas is kept in `window.drawn`.
+ * input page starts at that moment. Every text drawn on a canvas is kept in `window.drawn`, and those
+ * of the palace chart with their place and colour in `window.drawnOnPalaces`.
  */
 export async function openRoad(size: { width: number; height: number }, now: string, path = ""): Promise<OpenedPage> {
   const context = await appContext(size, "Asia/Shanghai");
   await context.addInitScript(() => {
     const drawn: string[] = [];
-    Object.assign(window, { drawn });
+    const drawnOnPalaces: DrawnText[] = [];
+    Object.assign(window, { drawn, drawnOnPalaces });
     const fillText = CanvasRenderingContext2D.prototype.fillText;
     CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
       drawn.push(String(text));
+      const canvas = this.canvas;
+      if (canvas.closest('[data-pan="zhuKHMYQm"]')) {
+        // the painter's own (logical) coordinates, and the cell they fall in
+        const side = canvas.getBoundingClientRect().width / 3;
+        const [x, y] = rest;
+        const cell = Math.floor(y / side) * 3 + Math.floor(x / side);
+        drawnOnPalaces.push({ text: String(text), cell, y, style: String(this.fillStyle) });
+      }
       return fillText.call(this, text, ...rest);
     };
   });
   return openIn(context, path, (page) => page.clock.setFixedTime(new Date(`${now}+08:00`)));
+}
+
+/** A text drawn on the palace chart: its cell (0..8, row by row), its height and colour. */
+export interface DrawnText {
+  text: string;
+  cell: number;
+  y: number;
+  style: string;
+}
+
+/** The texts drawn on the palace chart since the last call. */
+export function takeDrawnOnPalaces(page: Page): Promise<DrawnText[]> {
+  return page.evaluate(() => {
+    const drawn = (window as unknown as { drawnOnPalaces: DrawnText[] }).drawnOnPalaces;
+    return drawn.splice(0, drawn.length);
+  });
 }
 
 /** The texts drawn since the last call. */

@@ -2,6 +2,7 @@
 // act at once (language, font sizes, year scope, layout switches, the dependent switches).
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp, PHONE, screenshot, TABLET } from "./browser";
+import { castChart, type DrawnText, openRoad, takeDrawnOnPalaces } from "./road_util";
 import { ACTIVE, choose, isOn, openSubPage, rowKeys, settingRow, shownDesc, stored } from "./settings_util";
 
 afterAll(closeBrowser);
@@ -135,6 +136,41 @@ describe("changes that act at once", () => {
     await page.locator(`${ACTIVE} .pelk-back`).click();
     await openSubPage(page, "飛宮設定");
     expect(await fz()).toEqual(now);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("display settings and the chart", () => {
+  // 2000-01-01 12:00, rotating plate: the top-left palace (巽) holds 開門 and 天心
+  const cell0 = (drawn: DrawnText[]) => {
+    const at = (text: string) => drawn.filter((d) => d.cell === 0 && d.text === text).at(-1);
+    return { trigram: at("巽")?.style, gateY: at("開門")?.y ?? 0, starY: at("天心")?.y ?? 0 };
+  };
+
+  it("a chart cast after a change of the display settings is drawn the new way", async () => {
+    const { context, page, errors } = await openRoad(TABLET, "2000-01-01T12:00:00");
+    // the palace name, not the earth-plate spirit, at the bottom left of a palace
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.showS_DP", "false"));
+    await page.reload();
+    await castChart(page);
+    const before = cell0(await takeDrawnOnPalaces(page));
+    expect(before.trigram).toBe("#008200");
+    expect(before.gateY).toBeLessThan(before.starY);
+
+    await page.locator('ion-menu .pelk-menu-item[data-route="/sysPage"]').click();
+    await openSubPage(page, "盤面與曆法");
+    await settingRow(page, "colorGong").locator("ion-toggle").click();
+    await choose(page, "xmType", "星在上");
+    expect([await stored(page, "colorGong"), await stored(page, "xmType")]).toEqual(["false", "2"]);
+
+    await page.locator('ion-menu .pelk-menu-item[data-route="/pelkPage"]').click();
+    await takeDrawnOnPalaces(page);
+    await castChart(page);
+    const after = cell0(await takeDrawnOnPalaces(page));
+    expect(after.trigram).toBe("#000000");
+    expect(after.starY).toBeLessThan(after.gateY);
+    await screenshot(page, "settings_chart_after_tablet");
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,8 @@
 // Helpers of the settings browser tests: rows of the page in front, by preference key, and their dialogs.
 import type { Locator, Page } from "playwright-core";
+import { ACTIVE } from "./road_util";
 
-export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
+export { ACTIVE };
 
 /** The row of a preference on the page in front. */
 export function settingRow(page: Page, key: string): Locator {
