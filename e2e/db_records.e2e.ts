@@ -75,7 +75,8 @@ describe("records database in the browser", () => {
     expect(await call(page, "updateMissing")).toMatch(/databases\/pelkqm\.db: no record with id 99999$/);
 
     const files = await storedFiles(page);
-    expect(files.paths).toEqual(["/DATA/databases/pelkqm.db"]); // no temporary file left behind
+    // no temporary file left behind; the stamp of the latest write lies beside the file
+    expect(files.paths).toEqual(["/DATA/databases/pelkqm.db", "/DATA/databases/pelkqm.db.ver"]);
     expect(files.size % 4096).toBe(0);
 
     await page.reload();

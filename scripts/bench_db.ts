@@ -38,7 +38,7 @@ export async function benchDb(): Promise<string[]> {
 
     for (let run = 0; run < 5; run++) {
       t = performance.now();
-      count = (await util.getAll()).length;
+      count = (await util.getList()).length;
       listMs = Math.min(listMs, performance.now() - t);
     }
     await util.closeDb();

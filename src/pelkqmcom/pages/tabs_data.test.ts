@@ -7,6 +7,7 @@ import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import * as appValues from "../app_values";
 import { DbData } from "../models/db_objs";
 import { InputData, OutData } from "../models/pelk_objs";
+import { PelkDbError } from "../services/pelk_db";
 import { type DataTabDialogs, DataTabState, getSummaryRows, makeNewRecord } from "./tabs_data";
 
 /** A table stand-in whose writes the test settles, and dialogs that close at once. */
@@ -169,6 +170,24 @@ describe("saving a new record", () => {
     await settle(true);
     expect(db.addItem).toHaveBeenCalledTimes(2);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("says why when the records file cannot be used", async () => {
+    chartIn("new");
+    const details: (string | undefined)[] = [];
+    const fail = new PelkDbError("initDb", "DATA/databases/pelkqm.db", "no table T_QM", true);
+    const state = new DataTabState(
+      { addItem: () => Promise.reject(fail), updateItem: () => Promise.reject(fail) },
+      {
+        addItemOK: () => {},
+        addItemFail: (_f, _a, detail) => details.push(detail),
+        updateItemOK: () => {},
+        updateItemFail: () => {},
+      },
+    );
+    state._btnClick("NEW", () => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(details).toEqual([`${texts.DATA_LIST_INIT_ERR}\n[DATA/databases/pelkqm.db]\nno table T_QM`]);
   });
 
   it("ignores any other code", () => {

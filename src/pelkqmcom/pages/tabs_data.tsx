@@ -19,7 +19,7 @@ import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_co
 import { appInfo, dbData, inData, outData } from "../app_values";
 import { DbData } from "../models/db_objs";
 import type { InputData } from "../models/pelk_objs";
-import { PelkDBUtil } from "../services/pelk_db";
+import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
 import { strShowInputDate } from "../services/pelk_qm_com";
 import { getOneJS, getOneQMQF, getOneQMType, getOneSS, isDayQM, isHourQM } from "../services/pelk_selection";
 import { useInitOnLanguage } from "./pelk_result";
@@ -75,9 +75,9 @@ export function getSummaryRows(): [string, string][] {
 /** How a write is told to the user: the four outcome dialogs, each running its follow-up once closed. */
 export interface DataTabDialogs {
   addItemOK: (followUp: () => void, appInfo: FontRatios) => void;
-  addItemFail: (followUp: () => void, appInfo: FontRatios) => void;
+  addItemFail: (followUp: () => void, appInfo: FontRatios, detail?: string) => void;
   updateItemOK: (followUp: () => void, appInfo: FontRatios) => void;
-  updateItemFail: (followUp: () => void, appInfo: FontRatios) => void;
+  updateItemFail: (followUp: () => void, appInfo: FontRatios, detail?: string) => void;
 }
 
 const DIALOGS: DataTabDialogs = { addItemOK, addItemFail, updateItemOK, updateItemFail };
@@ -139,9 +139,9 @@ export class DataTabState {
     const rec = makeNewRecord(inData, this._recordName.text, this._recordReason.text, this._recordComment.text);
     this.db.addItem(rec).then(
       () => this.dialogs.addItemOK(close, appInfo),
-      () => {
+      (err: unknown) => {
         this._busy = false;
-        this.dialogs.addItemFail(() => {}, appInfo);
+        this.dialogs.addItemFail(() => {}, appInfo, dbFailureText(err));
       },
     );
   }
@@ -165,11 +165,11 @@ export class DataTabState {
           refresh?.();
           close();
         }, appInfo),
-      () => {
+      (err: unknown) => {
         // the record in hand is also the list's row: it keeps what the table still holds
         Object.assign(rec, stored);
         this._busy = false;
-        this.dialogs.updateItemFail(() => {}, appInfo);
+        this.dialogs.updateItemFail(() => {}, appInfo, dbFailureText(err));
       },
     );
   }

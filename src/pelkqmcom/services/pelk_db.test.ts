@@ -8,6 +8,8 @@ import { PelkDBUtil, PelkDbError, SQL_CREATE } from "./pelk_db";
 import { PELK_DB_FILE } from "./pelk_db_file";
 import { nodeDbEnv } from "./pelk_db_file_node";
 
+/** The file beside the database that names its latest write. */
+const STAMP = `${PELK_DB_FILE}.ver`;
 let dir: string;
 let logs: string[];
 
@@ -217,12 +219,12 @@ describe("an interrupted write", () => {
 
     const err = await new PelkDBUtil().addItem(record("中斷")).catch((e: unknown) => e);
     expect(err).toMatchObject({ op: "addItem", detail: "power lost" });
-    expect(readdirSync(dir).sort()).toEqual([PELK_DB_FILE, `${PELK_DB_FILE}.tmp`]);
+    expect(readdirSync(dir).sort()).toEqual([PELK_DB_FILE, `${PELK_DB_FILE}.tmp`, STAMP]);
     expect(await rowsOnDisk()).toEqual([{ id: 1, gua_name: "保留" }]);
 
     // the image in memory held the lost row: it was dropped, so the next access reads the file
     expect((await new PelkDBUtil().getAll()).map((r) => r.gua_name)).toEqual(["保留"]);
-    expect(readdirSync(dir)).toEqual([PELK_DB_FILE]);
+    expect(readdirSync(dir).sort()).toEqual([PELK_DB_FILE, STAMP]);
   });
 
   it("ignores a half-written temporary file", async () => {
@@ -231,7 +233,7 @@ describe("an interrupted write", () => {
     const whole = readFileSync(join(dir, PELK_DB_FILE));
     writeFileSync(join(dir, `${PELK_DB_FILE}.tmp`), whole.subarray(0, whole.length / 2));
     expect((await new PelkDBUtil().getAll()).map((r) => r.gua_name)).toEqual(["保留"]);
-    expect(readdirSync(dir)).toEqual([PELK_DB_FILE]);
+    expect(readdirSync(dir).sort()).toEqual([PELK_DB_FILE, STAMP]);
   });
 
   it("takes a complete temporary file when the real file is missing", async () => {
@@ -241,7 +243,7 @@ describe("an interrupted write", () => {
     writeFileSync(`${real}.tmp`, readFileSync(real));
     rmSync(real);
     expect((await new PelkDBUtil().getAll()).map((r) => r.gua_name)).toEqual(["新"]);
-    expect(readdirSync(dir)).toEqual([PELK_DB_FILE]);
+    expect(readdirSync(dir).sort()).toEqual([PELK_DB_FILE, STAMP]);
   });
 
   it("starts a new database when only a half-written temporary file is left", async () => {

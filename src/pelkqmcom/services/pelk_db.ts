@@ -1,9 +1,18 @@
 // The records database: the file "pelkqm.db" with the one table T_QM, one row per saved chart.
 // This is the only code that opens the file and runs statements on it.
-import type { SqlValue } from "sql.js";
+import type { SqlJsStatic, SqlValue } from "sql.js";
+import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { DB_COLUMNS, type DbColumn, DbData, sqlTypeOf } from "../models/db_objs";
 import { PELK_DB_FILE } from "./pelk_db_file";
-import { closeSqlDatabase, openSqlDatabase, type PelkSqlEnv, type SqlConnection } from "./pelk_sqlite";
+import {
+  closeSqlDatabase,
+  openImage,
+  openSqlDatabase,
+  type PelkSqlEnv,
+  replaceSqlFile,
+  type SqlConnection,
+  type SqlFileCheck,
+} from "./pelk_sqlite";
 
 const DB_VERSION = 1;
 const DATA_COLUMNS = DB_COLUMNS.filter((c) => c !== "id");
@@ -12,9 +21,34 @@ const EMPTY_WHEN_NULL = new Set<DbColumn>(["gua_name", "gua_reason", "gua_result
 
 export const SQL_CREATE = `CREATE TABLE IF NOT EXISTS T_QM (${DB_COLUMNS.map((c) => `${c} ${sqlTypeOf(c)}`).join(",")})`;
 export const SQL_SELECT_ALL = "SELECT * FROM T_QM ORDER BY id DESC";
+/** The columns a row of the record list shows (and filters on). */
+export const LIST_COLUMNS: readonly DbColumn[] = [
+  "id",
+  "gua_name",
+  "gua_reason",
+  "input_year",
+  "input_month",
+  "input_day",
+  "input_hour",
+  "input_minute",
+  "qmtype",
+  "hour_qf",
+];
+const SQL_SELECT_LIST = `SELECT ${LIST_COLUMNS.join(",")} FROM T_QM ORDER BY id DESC`;
+const SQL_SELECT_ONE = "SELECT * FROM T_QM WHERE id = ?";
+const SQL_SELECT_COPY = `SELECT ${DB_COLUMNS.join(",")} FROM T_QM ORDER BY id`;
+const SQL_INSERT_COPY = `INSERT INTO T_QM (${DB_COLUMNS.join(",")}) VALUES (${DB_COLUMNS.map(() => "?").join(",")})`;
 const SQL_INSERT = `INSERT INTO T_QM (${DATA_COLUMNS.join(",")}) VALUES (${DATA_COLUMNS.map(() => "?").join(",")})`;
 const SQL_UPDATE = `UPDATE T_QM SET ${DATA_COLUMNS.map((c) => `${c} = ?`).join(", ")} WHERE id = ?`;
 const SQL_DELETE = "DELETE FROM T_QM WHERE id = ?";
+
+/** A file that is not a records database this app can use (damaged, empty, foreign); it is never written. */
+export class RecordsFileError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = "RecordsFileError";
+  }
+}
 
 /** A failed database operation: the file's path and the error's text. */
 export class PelkDbError extends Error {
@@ -22,11 +56,62 @@ export class PelkDbError extends Error {
     readonly op: string,
     readonly path: string,
     readonly detail: string,
+    /** The records file cannot be used at all: every operation fails until it is set aside. */
+    readonly unusable = false,
   ) {
     super(`${path}: ${detail}`);
     this.name = "PelkDbError";
   }
 }
+
+/**
+ * Checks that a database image is a whole SQLite file whose T_QM is a table with every known column and
+ * `id` as its row key; throws the reason otherwise.
+ */
+export const checkRecordsFile: SqlFileCheck = async (db, size) => {
+  if (size === 0) throw new RecordsFileError("empty file");
+  let verdict: string[];
+  try {
+    verdict = (await db.query("PRAGMA quick_check")).map((r) => String(Object.values(r)[0]));
+  } catch (err) {
+    throw new RecordsFileError(`not a usable database: ${err instanceof Error ? err.message : String(err)}`);
+  }
+  if (verdict.join() !== "ok") throw new RecordsFileError(`damaged database: ${verdict.slice(0, 3).join("; ")}`);
+  const [entry] = await db.query("SELECT type FROM sqlite_master WHERE lower(name) = lower(?)", ["T_QM"]);
+  if (!entry) throw new RecordsFileError("no table T_QM");
+  if (entry.type !== "table") throw new RecordsFileError(`T_QM is a ${String(entry.type)}, not a table`);
+  const info = await db.query("SELECT name, type, pk FROM pragma_table_info(?)", ["T_QM"]);
+  const names = new Set(info.map((r) => String(r.name).toLowerCase()));
+  const missing = DB_COLUMNS.filter((c) => !names.has(c));
+  if (missing.length > 0) throw new RecordsFileError(`T_QM lacks the columns ${missing.join(", ")}`);
+  const id = info.find((r) => String(r.name).toLowerCase() === "id");
+  if (id?.pk !== 1 || String(id.type).toUpperCase() !== "INTEGER") {
+    throw new RecordsFileError("the column id of T_QM is not its row key");
+  }
+};
+
+/** The image of a new records database with our own schema holding the given rows (values in column order). */
+export function buildRecordsImage(SQL: SqlJsStatic, rows: SqlValue[][]): Uint8Array {
+  const db = new SQL.Database();
+  try {
+    db.run(SQL_CREATE);
+    db.run(`PRAGMA user_version = ${DB_VERSION}`);
+    db.run("BEGIN");
+    const stmt = db.prepare(SQL_INSERT_COPY);
+    try {
+      for (const row of rows) stmt.run(row);
+    } finally {
+      stmt.free();
+    }
+    db.run("COMMIT");
+    return db.export();
+  } finally {
+    db.close();
+  }
+}
+
+/** Records shown by the list: only the list's columns were read, so they are never written back. */
+const partial = new WeakSet<DbData>();
 
 let env: PelkSqlEnv | Promise<PelkSqlEnv> | null = null;
 
@@ -100,12 +185,16 @@ export class PelkDBUtil {
     });
   }
 
-  /** Opens "pelkqm.db" (the connection already open on it, if any) and creates the table in a new file. */
+  /**
+   * Opens "pelkqm.db" (the connection already open on it, if any) and creates the table in a new file.
+   * A file that fails `checkRecordsFile` is left as it is and the opening fails as unusable.
+   */
   async initDb(): Promise<SqlConnection> {
     const e = await dbEnv();
     try {
       const conn = await openSqlDatabase(e, PELK_DB_FILE, {
         version: DB_VERSION,
+        onCheck: checkRecordsFile,
         onConfigure: (db) => this._onConfigure(db),
         onCreate: (db, version) => this._onCreate(db, version),
       });
@@ -135,6 +224,36 @@ export class PelkDBUtil {
     });
   }
 
+  /**
+   * Every record, newest first, with only the columns the record list shows; `getItem` gives a whole
+   * record, and a listed record is refused by `updateItem` until it has been filled by `fillItem`.
+   */
+  getList(): Promise<DbData[]> {
+    return this._op("getList", async (db) => {
+      const list = await db.select(SQL_SELECT_LIST, [], dbRowReader);
+      for (const rec of list) partial.add(rec);
+      console.log(`[getList] num: ${list.length}`);
+      return list;
+    });
+  }
+
+  /** The whole stored record of an id; fails when there is none. */
+  getItem(id: number): Promise<DbData> {
+    return this._op("getItem", async (db) => {
+      const [rec] = await db.select(SQL_SELECT_ONE, [id], dbRowReader);
+      if (!rec) throw new Error(`no record with id ${id}`);
+      return rec;
+    });
+  }
+
+  /** Completes a listed record in place with its stored columns (the same object stays in the list). */
+  async fillItem(rec: DbData): Promise<DbData> {
+    if (!partial.has(rec)) return rec;
+    Object.assign(rec, await this.getItem(rec.id));
+    partial.delete(rec);
+    return rec;
+  }
+
   /** Stores a new record (its `id` is not written) and gives the id SQLite assigned. */
   addItem(record: DbData): Promise<number> {
     return this._op("addItem", (db) => {
@@ -147,6 +266,7 @@ export class PelkDBUtil {
   /** Writes a record back over its row; a record whose row is gone is a failure. */
   updateItem(record: DbData): Promise<number> {
     return this._op("updateItem", async (db) => {
+      if (partial.has(record)) throw new Error(`record ${record.id} was read only in part`);
       record.modified_tmp = nowSeconds();
       return changedOne(await db.update(SQL_UPDATE, [...dataValues(record), record.id]), record.id);
     });
@@ -169,6 +289,58 @@ export class PelkDBUtil {
     }
   }
 
+  /** The open database's whole image, as its next write would store it. */
+  liveImage(): Promise<Uint8Array> {
+    return this._op("liveImage", (db) => db.image());
+  }
+
+  /** The records file's bytes as they lie on disk (null when there is none), whether or not it can be opened. */
+  async fileBytes(): Promise<Uint8Array | null> {
+    return (await dbEnv()).store.read(PELK_DB_FILE);
+  }
+
+  /**
+   * Checks a candidate file on a connection of its own and copies its rows into a new database of our
+   * schema, so that nothing but the records comes along; fails with the reason it cannot be taken.
+   */
+  async prepareImport(data: Uint8Array): Promise<{ image: Uint8Array; count: number }> {
+    const e = await dbEnv();
+    const SQL = await e.loadSql();
+    const conn = await openImage(SQL, data, e.store, "import", checkRecordsFile);
+    try {
+      const rows = await conn.select(SQL_SELECT_COPY, [], () => (values) => values);
+      return { image: buildRecordsImage(SQL, rows), count: rows.length };
+    } finally {
+      await conn.close();
+    }
+  }
+
+  /**
+   * Puts a database image in place of the records file: the kept connection is closed, the image written
+   * under a temporary name and renamed, and the file opened again; the result is the number of its records.
+   */
+  async replaceFile(image: Uint8Array): Promise<number> {
+    await this.closeDb();
+    const e = await dbEnv();
+    try {
+      await replaceSqlFile(e, PELK_DB_FILE, image);
+    } catch (err) {
+      throw report("replaceFile", e.store.path(PELK_DB_FILE), err);
+    }
+    return (await this.getList()).length;
+  }
+
+  /** Starts an empty records database in place of the file (which the caller has kept elsewhere). */
+  async startNewDb(): Promise<void> {
+    const SQL = await (await dbEnv()).loadSql();
+    await this.replaceFile(buildRecordsImage(SQL, []));
+  }
+
+  /** The path of the records file as shown in messages. */
+  async livePath(): Promise<string> {
+    return (await dbEnv()).store.path(PELK_DB_FILE);
+  }
+
   private async _op<T>(op: string, work: (db: SqlConnection) => Promise<T>): Promise<T> {
     const db = await this.db; // a failed open is already reported by initDb
     try {
@@ -184,9 +356,21 @@ function changedOne(count: number, id: number): number {
   return count;
 }
 
+/** For a records file that cannot be used: the record list's initialisation text, the file and why; else undefined. */
+export function dbFailureText(err: unknown): string | undefined {
+  if (!(err instanceof PelkDbError && err.unusable)) return undefined;
+  return `${getLocaleStr("DATA_LIST_INIT_ERR")}\n[${err.path}]\n${err.detail}`;
+}
+
 /** Logs one "[op] path: error" line and gives the error to hand to the caller. */
 function report(op: string, path: string, err: unknown): PelkDbError {
-  const e = new PelkDbError(op, path, err instanceof Error ? err.message : String(err));
+  if (err instanceof PelkDbError) return err;
+  const e = new PelkDbError(
+    op,
+    path,
+    err instanceof Error ? err.message : String(err),
+    err instanceof RecordsFileError,
+  );
   console.error(`[${op}] ${e.message}`);
   return e;
 }

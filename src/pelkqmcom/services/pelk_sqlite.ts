@@ -1,7 +1,12 @@
 // A small SQLite layer over sql.js: one connection per file, kept in memory and saved back to its file
 // after every write, before the write reports success. Operations on a connection run one at a time.
+// Several copies of the app may hold the same file (browser tabs): every write stamps the file anew, and a
+// copy whose image carries an older stamp reads the file again before it works on it, one copy at a time.
 import type { BindParams, Database, SqlJsStatic, SqlValue } from "sql.js";
 import { type PelkDbFileStore, readFileKept, writeFileAtomic } from "./pelk_db_file";
+
+/** The stamp of a file's latest write lives beside it under this suffix. */
+const STAMP_SUFFIX = ".ver";
 
 export type SqlRow = Record<string, SqlValue>;
 
@@ -9,7 +14,15 @@ export type SqlRow = Record<string, SqlValue>;
 export interface PelkSqlEnv {
   store: PelkDbFileStore;
   loadSql(): Promise<SqlJsStatic>;
+  /**
+   * Runs `work` while no other copy of the app works on the file of that path (Web Locks in the browser);
+   * without it, copies within this process take turns.
+   */
+  lock?<T>(path: string, work: () => Promise<T>): Promise<T>;
 }
+
+/** A check of an existing file's image before it is used; throws the reason the file cannot be used. */
+export type SqlFileCheck = (db: SqlConnection, size: number) => Promise<void>;
 
 export interface SqlOpenOptions {
   /** The schema version; a new file (version 0) runs `onCreate` and is then stamped with it. */
@@ -20,14 +33,55 @@ export interface SqlOpenOptions {
   onCreate?: (db: SqlConnection, version: number) => Promise<void>;
   /** A connection of its own that refuses writes and never touches the file. */
   readOnly?: boolean;
+  /** Runs on the image of an existing file, at the opening and whenever the file is read again. */
+  onCheck?: SqlFileCheck;
 }
 
-/** The connections shared by path, so one file never has two diverging images in memory. */
-const shared = new Map<string, Promise<SqlConnection>>();
+/** Per environment (one copy of the app), the connections shared by path: one image per file. */
+const sharedByEnv = new WeakMap<PelkSqlEnv, Map<string, Promise<SqlConnection>>>();
+
+function sharedOf(env: PelkSqlEnv): Map<string, Promise<SqlConnection>> {
+  let map = sharedByEnv.get(env);
+  if (!map) {
+    map = new Map();
+    sharedByEnv.set(env, map);
+  }
+  return map;
+}
+
+/** The turns of the copies within this process, by path. */
+const turns = new Map<string, Promise<unknown>>();
+
+function localLock<T>(path: string, work: () => Promise<T>): Promise<T> {
+  const run = (turns.get(path) ?? Promise.resolve()).then(work);
+  const done = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  turns.set(path, done);
+  done.then(() => {
+    if (turns.get(path) === done) turns.delete(path);
+  });
+  return run;
+}
+
+/** A new stamp: distinct for every write of every copy. */
+function newStamp(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
+}
+
+async function readStamp(store: PelkDbFileStore, name: string): Promise<string | null> {
+  const data = await store.read(name + STAMP_SUFFIX);
+  return data === null ? null : new TextDecoder().decode(data);
+}
 
 export class SqlConnection {
   private _queue: Promise<unknown> = Promise.resolve();
   private _db: Database | null;
+  /** The stamp of the file's write that the image in memory holds (null: the file had none). */
+  _stamp: string | null = null;
+  /** Set on a connection shared on its file: how it reads the file again and checks it. */
+  _sync?: { env: PelkSqlEnv; SQL: SqlJsStatic; check?: SqlFileCheck };
 
   constructor(
     db: Database,
@@ -96,6 +150,11 @@ export class SqlConnection {
     });
   }
 
+  /** The whole database image as it stands in memory, once the operations already asked for have ended. */
+  image(): Promise<Uint8Array> {
+    return this._run(false, (db) => db.export());
+  }
+
   /** Closes the connection once the operations already asked for have ended. */
   async close(): Promise<void> {
     await this._queue;
@@ -103,19 +162,10 @@ export class SqlConnection {
   }
 
   private _run<T>(write: boolean, work: (db: Database) => T): Promise<T> {
-    const step = this._queue.then(async () => {
-      const db = this._db;
-      if (!db) throw new Error("database is closed");
-      try {
-        const result = work(db);
-        if (write && !this.readOnly) await writeFileAtomic(this.store, this.name, db.export());
-        return result;
-      } catch (err) {
-        // a write that did not reach the file: drop the image so the next open reads the file again
-        if (write && !this.readOnly) this._drop();
-        throw err;
-      }
-    });
+    const sync = this._sync;
+    const step = this._queue.then(() =>
+      sync ? (sync.env.lock ?? localLock)(this.path, () => this._step(write, work, sync)) : this._step(write, work),
+    );
     // the queue only orders the operations; each caller receives its own outcome through `step`
     this._queue = step.then(
       () => undefined,
@@ -124,11 +174,55 @@ export class SqlConnection {
     return step;
   }
 
+  private async _step<T>(write: boolean, work: (db: Database) => T, sync?: SqlConnection["_sync"]): Promise<T> {
+    if (!this._db) throw new Error("database is closed");
+    if (sync) await this._catchUp(sync);
+    const db = this._db;
+    try {
+      const result = work(db);
+      if (write && !this.readOnly) {
+        if (sync) {
+          // the stamp goes first: a copy that sees it reads the file, whether or not the image below lands
+          this._stamp = newStamp();
+          await this.store.write(this.name + STAMP_SUFFIX, new TextEncoder().encode(this._stamp));
+        }
+        await writeFileAtomic(this.store, this.name, db.export());
+      }
+      return result;
+    } catch (err) {
+      // a write that did not reach the file: drop the image so the next open reads the file again
+      if (write && !this.readOnly) this._drop();
+      throw err;
+    }
+  }
+
+  /** When another copy has written the file since this image was read, takes the file's image instead. */
+  private async _catchUp(sync: NonNullable<SqlConnection["_sync"]>): Promise<void> {
+    const stamp = await readStamp(this.store, this.name);
+    if (stamp === this._stamp) return;
+    const image = await readFileKept(this.store, this.name);
+    const next = new SqlConnection(new sync.SQL.Database(image ?? undefined), this.store, this.name, true);
+    try {
+      if (image !== null) await sync.check?.(next, image.length);
+    } catch (err) {
+      next._db?.close();
+      this._drop(); // the file is not usable: nothing is written over it
+      throw err;
+    }
+    const old = this._db;
+    this._db = next._db;
+    this._stamp = stamp;
+    old?.close();
+  }
+
   private _drop(): void {
     const db = this._db;
     this._db = null;
     db?.close();
-    if (!this.readOnly) shared.delete(this.path);
+    if (!this.readOnly && this._sync) {
+      const map = sharedOf(this._sync.env);
+      map.delete(this.path);
+    }
   }
 }
 
@@ -139,6 +233,7 @@ export class SqlConnection {
 export function openSqlDatabase(env: PelkSqlEnv, name: string, options: SqlOpenOptions = {}): Promise<SqlConnection> {
   if (options.readOnly) return _open(env, name, options);
   const key = env.store.path(name);
+  const shared = sharedOf(env);
   let opening = shared.get(key);
   if (!opening) {
     opening = _open(env, name, options);
@@ -150,24 +245,28 @@ export function openSqlDatabase(env: PelkSqlEnv, name: string, options: SqlOpenO
 
 /** Closes the connection shared on a file, when there is one (an opening still under way included). */
 export async function closeSqlDatabase(env: PelkSqlEnv, name: string): Promise<void> {
-  const opening = shared.get(env.store.path(name));
+  const opening = sharedOf(env).get(env.store.path(name));
   if (!opening) return;
   const conn = await opening;
   await conn.close();
 }
 
 async function _open(env: PelkSqlEnv, name: string, options: SqlOpenOptions): Promise<SqlConnection> {
-  const [SQL, image] = await Promise.all([
-    env.loadSql(),
-    options.readOnly ? env.store.read(name) : readFileKept(env.store, name),
-  ]);
-  if (options.readOnly && image === null) throw new Error(`no such file: ${env.store.path(name)}`);
-  const conn = new SqlConnection(new SQL.Database(image ?? undefined), env.store, name, options.readOnly ?? false);
+  const SQL = await env.loadSql();
+  if (options.readOnly) {
+    const image = await env.store.read(name);
+    if (image === null) throw new Error(`no such file: ${env.store.path(name)}`);
+    return openImage(SQL, image, env.store, name, options.onCheck);
+  }
+  // the image and its stamp are read in the file's turn, so they belong to the same write
+  const [image, stamp] = await (env.lock ?? localLock)(env.store.path(name), () =>
+    Promise.all([readFileKept(env.store, name), readStamp(env.store, name)]),
+  );
+  const conn = new SqlConnection(new SQL.Database(image ?? undefined), env.store, name, false);
+  conn._stamp = stamp;
+  conn._sync = { env, SQL, check: options.onCheck };
   try {
-    if (options.readOnly) {
-      await conn.query("PRAGMA query_only = ON");
-      return conn;
-    }
+    if (image !== null) await options.onCheck?.(conn, image.length);
     await options.onConfigure?.(conn);
     const version = options.version ?? 0;
     const [{ user_version }] = await conn.query("PRAGMA user_version");
@@ -175,6 +274,39 @@ async function _open(env: PelkSqlEnv, name: string, options: SqlOpenOptions): Pr
       await options.onCreate?.(conn, version);
       await conn.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
     }
+    return conn;
+  } catch (err) {
+    await conn.close();
+    throw err;
+  }
+}
+
+/**
+ * Writes a whole image over a file that no connection of this copy holds (close it first), stamped so that
+ * every other copy reads it before its next operation.
+ */
+export function replaceSqlFile(env: PelkSqlEnv, name: string, image: Uint8Array): Promise<void> {
+  return (env.lock ?? localLock)(env.store.path(name), async () => {
+    await env.store.write(name + STAMP_SUFFIX, new TextEncoder().encode(newStamp()));
+    await writeFileAtomic(env.store, name, image);
+  });
+}
+
+/**
+ * A read-only connection of its own over a database image (a file to be checked before it is taken in);
+ * the check, when given, runs before the connection is handed out.
+ */
+export async function openImage(
+  SQL: SqlJsStatic,
+  image: Uint8Array,
+  store: PelkDbFileStore,
+  name: string,
+  check?: SqlFileCheck,
+): Promise<SqlConnection> {
+  const conn = new SqlConnection(new SQL.Database(image), store, name, true);
+  try {
+    await conn.query("PRAGMA query_only = ON");
+    await check?.(conn, image.length);
     return conn;
   } catch (err) {
     await conn.close();

@@ -54,9 +54,11 @@ export async function showMsgWithCancel(
   );
 }
 
+/** An outcome message; `detail`, when given, says below the message why the change failed. */
 function outcome(key: string, logLine: string) {
-  return (followUp: Action, appInfo: FontRatios): void => {
-    showMsgOK(getLocaleStr(key), appInfo).then(() => {
+  return (followUp: Action, appInfo: FontRatios, detail?: string): void => {
+    const text = getLocaleStr(key);
+    showMsgOK(detail ? `${text}\n${detail}` : text, appInfo).then(() => {
       console.log(logLine);
       followUp();
     });

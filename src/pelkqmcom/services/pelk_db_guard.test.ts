@@ -1,0 +1,148 @@
+// What keeps the records safe: two copies of the app on one file, files the app must not write over,
+// and records read only in part for the list.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import initSqlJs from "sql.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DbData } from "../models/db_objs";
+import { PelkDBUtil, PelkDbError, SQL_CREATE } from "./pelk_db";
+import { PELK_DB_FILE } from "./pelk_db_file";
+import { nodeDbEnv } from "./pelk_db_file_node";
+
+let dir: string;
+
+function record(name: string): DbData {
+  const rec = new DbData();
+  rec.id = -1;
+  rec.gua_name = name;
+  return rec;
+}
+
+/** A database file written by another tool: the statements run on an empty database. */
+async function foreignFile(...sql: string[]): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  for (const s of sql) db.run(s);
+  const image = db.export();
+  db.close();
+  return image;
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), "pelkdb-guard-"));
+  PelkDBUtil.setEnv(nodeDbEnv(dir));
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await new PelkDBUtil().closeDb();
+  vi.restoreAllMocks();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe("two copies of the app on one file", () => {
+  it("keeps every record of saves made alternately, each with its own id", async () => {
+    const a = nodeDbEnv(dir);
+    const b = nodeDbEnv(dir);
+    const db = new PelkDBUtil();
+    const ids: number[] = [];
+    for (const [env, name] of [
+      [a, "甲一"],
+      [b, "乙一"],
+      [a, "甲二"],
+      [b, "乙二"],
+    ] as const) {
+      PelkDBUtil.setEnv(env); // the other copy's connection stays open with the image it read
+      ids.push(await db.addItem(record(name)));
+    }
+    expect(new Set(ids).size).toBe(4);
+    // each copy lists what the other saved
+    expect((await db.getList()).map((r) => r.gua_name)).toEqual(["乙二", "甲二", "乙一", "甲一"]);
+    PelkDBUtil.setEnv(a);
+    const [latest] = await db.getList();
+    await db.fillItem(latest);
+    latest.gua_reason = "甲改";
+    await db.updateItem(latest);
+    PelkDBUtil.setEnv(nodeDbEnv(dir)); // a third copy started afterwards
+    expect((await db.getAll()).map((r) => [r.id, r.gua_name, r.gua_reason])).toEqual([
+      [ids[3], "乙二", "甲改"],
+      [ids[2], "甲二", "原因"],
+      [ids[1], "乙一", "原因"],
+      [ids[0], "甲一", "原因"],
+    ]);
+    for (const env of [a, b]) {
+      PelkDBUtil.setEnv(env);
+      await db.closeDb();
+    }
+  });
+});
+
+describe("a records file the app cannot use", () => {
+  const whole = async () => {
+    const rows = Array.from({ length: 300 }, (_, i) => `INSERT INTO T_QM (gua_name) VALUES ('記錄${i}')`);
+    return foreignFile(SQL_CREATE, ...rows, "PRAGMA user_version = 1");
+  };
+  const cases: [string, () => Promise<Uint8Array>, RegExp][] = [
+    ["an empty file", async () => new Uint8Array(0), /empty file/],
+    ["a file that is not a database", async () => new TextEncoder().encode("名單\n".repeat(100)), /not a usable/],
+    ["a truncated file", async () => (await whole()).subarray(0, 20_000), /not a usable|damaged/],
+    ["a database without T_QM", () => foreignFile("CREATE TABLE notes (t TEXT)"), /no table T_QM/],
+    [
+      "a T_QM that lacks columns",
+      () => foreignFile("CREATE TABLE T_QM (id INTEGER PRIMARY KEY, gua_name TEXT)"),
+      /lacks/,
+    ],
+    ["a T_QM that is a view", () => foreignFile("CREATE VIEW T_QM AS SELECT 1 AS id"), /not a table/],
+  ];
+
+  it.each(cases)("%s is never written over, and every operation says why", async (_, make, reason) => {
+    const bytes = await make();
+    writeFileSync(join(dir, PELK_DB_FILE), bytes);
+    const db = new PelkDBUtil();
+    for (const op of [() => db.getList(), () => db.addItem(record("新")), () => db.addItem(record("再"))]) {
+      const err = await op().catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(PelkDbError);
+      expect(err).toMatchObject({ op: "initDb", unusable: true });
+      expect((err as PelkDbError).detail).toMatch(reason);
+    }
+    expect(new Uint8Array(readFileSync(join(dir, PELK_DB_FILE)))).toEqual(bytes);
+
+    // the file kept elsewhere, a new database starts in its place
+    await db.startNewDb();
+    expect(await db.addItem(record("新"))).toBe(1);
+    expect((await db.getList()).map((r) => r.gua_name)).toEqual(["新"]);
+  });
+
+  it("is also refused when another copy puts it there while this one is open", async () => {
+    const db = new PelkDBUtil();
+    await db.addItem(record("舊"));
+    const bad = await foreignFile("CREATE TABLE notes (t TEXT)");
+    writeFileSync(join(dir, PELK_DB_FILE), bad);
+    writeFileSync(join(dir, `${PELK_DB_FILE}.ver`), "other copy");
+    await expect(db.addItem(record("新"))).rejects.toMatchObject({ unusable: true });
+    expect(new Uint8Array(readFileSync(join(dir, PELK_DB_FILE)))).toEqual(bad);
+  });
+});
+
+describe("the list's records", () => {
+  it("carry only the list's columns, are refused by updateItem, and are filled in place", async () => {
+    const db = new PelkDBUtil();
+    const rec = record("名");
+    rec.gua_result = "長評語";
+    rec.qmjs = "3";
+    rec.i_reserved_1 = 2;
+    await db.addItem(rec);
+    const [row] = await db.getList();
+    expect([row.gua_name, row.qmtype, row.input_year]).toEqual(["名", "hour", 1980]);
+    await expect(db.updateItem(row)).rejects.toThrow("read only in part");
+    expect(await db.fillItem(row)).toBe(row);
+    const { id: _, ...stored } = (await db.getAll())[0];
+    const { id: __, ...filled } = row;
+    expect(filled).toEqual(stored);
+    expect([row.gua_result, row.qmjs, row.i_reserved_1]).toEqual(["長評語", "3", 2]);
+    expect(await db.updateItem(row)).toBe(1);
+    await expect(db.getItem(999)).rejects.toThrow("no record with id 999");
+  });
+});
