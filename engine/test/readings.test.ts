@@ -162,6 +162,38 @@ describe("classical texts and topic readings", () => {
     expect(cx).not.toContain(other);
   });
 
+  // 2024-03-15 10:30: day 戊寅 (JDN 2460385 + 49 ≡ 14), void 申酉 (甲戌旬), horse 申 (寅午戌 → 申); hour 丁巳
+  // (五鼠遁 戊 → 壬子), void 子丑 (甲寅旬), horse 亥; year 甲辰 (after 立春), void 寅卯, horse 寅; month 丁卯
+  // (驚蟄 03-05), void 戌亥, horse 巳. Palaces: 子 坎1, 丑寅 艮8, 卯 震3, 巳 巽4, 申 坤2, 酉 兌7, 戌亥 乾6.
+  // With the settings' defaults an hour chart marks the hour pillar, the other charts the day pillar.
+  it.each([
+    [
+      "year",
+      {
+        h_kun_fx: "日空（申）、日馬（申）",
+        h_dui_fx: "日空（酉）",
+        h_gen_fx: "年空（寅）、年馬（寅）",
+        h_zhen_fx: "年空（卯）",
+      },
+    ],
+    ["month", { h_kun_fx: "日空（申）、日馬（申）", h_qian_fx: "月空（戌、亥）", h_xun_fx: "月馬（巳）" }],
+    [
+      "hour",
+      { h_kan_fx: "時空（子）", h_gen_fx: "時空（丑）", h_qian_fx: "時馬（亥）", h_kun_fx: "日空（申）、日馬（申）" },
+    ],
+  ])("name the pillar of every void and horse in a %s chart", (qmtype, marks) => {
+    const r = chart({ year: 2024, month: 3, day: 15, hour: 10, minute: 30, qmtype });
+    for (const [member, text] of Object.entries(marks)) expect(splitHtml(String(r[member])).text).toContain(text);
+    for (const member of PALACE_READING_MEMBERS) expect(String(r[member])).not.toMatch(/(驛馬|旬空)（/);
+  });
+
+  it("give the horse of the pillar the chart marks first", () => {
+    const at = (qmtype: string) =>
+      splitHtml(String(chart({ year: 2024, month: 3, day: 15, hour: 10, minute: 30, qmtype }).h_cx)).text;
+    expect(at("year")).toMatch(/日驛馬：申（坤二宮.*年驛馬：寅（艮八宮/);
+    expect(at("hour")).toMatch(/時驛馬：亥（乾六宮.*日驛馬：申（坤二宮/);
+  });
+
   it("differ between two charts", () => {
     const a = chart({ year: 2024, month: 3, day: 15, hour: 10, minute: 30 });
     const b = chart({ year: 2024, month: 3, day: 15, hour: 12, minute: 30 });

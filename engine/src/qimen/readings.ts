@@ -43,6 +43,32 @@ const PALACE_BRANCHES: readonly (readonly number[])[] = [
 /** Palace index of each branch 子..亥. */
 const BRANCH_PALACE = Array.from({ length: 12 }, (_, b) => PALACE_BRANCHES.findIndex((own) => own.includes(b)));
 const GRADE_WORDS: readonly WordKey[] = ["grade0", "grade1", "grade2", "grade3"];
+
+/** The pillar that plays the hour of a chart with plates. */
+type ChartPillarKey = "hour" | "quarter" | "month" | "year";
+/** A pillar whose void and horse the readings name. */
+type MarkPillarKey = ChartPillarKey | "day";
+const VOID_WORDS: Record<MarkPillarKey, WordKey> = {
+  day: "voidDay",
+  hour: "voidHour",
+  quarter: "voidQuarter",
+  month: "voidMonth",
+  year: "voidYear",
+};
+const HORSE_MARK_WORDS: Record<MarkPillarKey, WordKey> = {
+  day: "horseDay",
+  hour: "horseHour",
+  quarter: "horseQuarter",
+  month: "horseMonth",
+  year: "horseYear",
+};
+const TRAVEL_HORSE_WORDS: Record<MarkPillarKey, WordKey> = {
+  day: "dayHorse",
+  hour: "hourHorse",
+  quarter: "quarterHorse",
+  month: "monthHorse",
+  year: "yearHorse",
+};
 /** Spirit seats named two ways: 白虎/勾陳 and 玄武/朱雀. */
 const SPIRIT_ALT: Record<number, number> = {
   [ROLE.BAIHU]: ROLE.GOUCHEN,
@@ -93,6 +119,19 @@ interface Ctx {
   palaceHits: PatternCode[][];
   /** the brief of each palace, made on first use */
   briefs: (string | undefined)[];
+  /** the pillars whose void and horse the readings name, in order: see `markPillars` */
+  markPillars: readonly (readonly [MarkPillarKey, number])[];
+}
+
+/**
+ * The pillars whose void and horse the readings name, the pillar the chart marks first: an hour chart marks its
+ * hour pillar's void and horse (and the day's void beside them), the other charts mark the day pillar's (the
+ * settings' defaults). Each mark in a reading names its pillar, so none contradicts what the chart draws.
+ */
+function markPillars(c: ChartCore): readonly (readonly [MarkPillarKey, number])[] {
+  const own = [chartPillarKey(c), c.chartPillar] as const;
+  const day = ["day", c.pillars.day] as const;
+  return own[0] === "hour" ? [own, day] : [day, own];
 }
 
 const SOURCE_HANT = bold(textsOf(false).verseSource);
@@ -143,23 +182,30 @@ function palaceOfSpirit(k: Ctx, role: number): number {
   return -1;
 }
 
-/** The void and horse marks of a palace, as words with their branches: "旬空（戌、亥）", "驛馬（亥）". */
-function voidAndHorse(k: Ctx, i: number, colour: boolean): string[] {
+/** The void and horse marks of a palace, each named by its pillar, the pillars in the order of `markPillars`:
+ *  "時空（子）", "日空（申）", "日馬（申）". */
+function voidAndHorse(k: Ctx, i: number, colour: boolean): { voids: boolean; horses: boolean; marks: string[] } {
   const w = k.t.w;
-  const out: string[] = [];
+  const marks: string[] = [];
   const own = PALACE_BRANCHES[i];
-  for (let m = 0; m < 2; m++) {
-    const vs = voidBranches(m === 0 ? k.c.chartPillar : k.c.pillars.day);
+  let voids = false;
+  let horses = false;
+  for (const [key, pillar] of k.markPillars) {
     let here = "";
-    for (const b of vs) if (own.includes(b)) here += (here === "" ? "" : w.pause) + BRANCH_NAMES[b];
-    if (here === "") continue;
-    const word = m === 0 ? w.voidHour : w.voidDay;
-    out.push(`${colour ? coloured(word, "b") : word}${w.open}${here}${w.close}`);
+    for (const b of voidBranches(pillar)) if (own.includes(b)) here += (here === "" ? "" : w.pause) + BRANCH_NAMES[b];
+    if (here !== "") {
+      const word = w[VOID_WORDS[key]];
+      marks.push(`${colour ? coloured(word, "b") : word}${w.open}${here}${w.close}`);
+      voids = true;
+    }
+    const horse = horseBranch(pillar);
+    if (own.includes(horse)) {
+      const word = w[HORSE_MARK_WORDS[key]];
+      marks.push(`${colour ? coloured(word, "g") : word}${w.open}${BRANCH_NAMES[horse]}${w.close}`);
+      horses = true;
+    }
   }
-  const horse = horseBranch(k.c.chartPillar);
-  if (own.includes(horse))
-    out.push(`${colour ? coloured(w.horse, "g") : w.horse}${w.open}${BRANCH_NAMES[horse]}${w.close}`);
-  return out;
+  return { voids, horses, marks };
 }
 
 /** The pillar stems that stand on this palace's heaven plate: "日干（戊）". */
@@ -285,10 +331,8 @@ function palaceReading(k: Ctx, i: number): string {
   if (pillars.length > 0) marks.push(`${pillars.join(w.pause)}${w.fallsHere}`);
   if (marks.length > 0) lines.push(`${marks.join(w.comma)}${w.stop}`);
   const vh = voidAndHorse(k, i, true);
-  if (vh.length > 0) {
-    const notes = vh.length === 1 && vh[0].includes(w.horse) ? w.horseNote : w.voidNote;
-    lines.push(`${vh.join(w.pause)}${w.colon}${notes}`);
-  }
+  if (vh.marks.length > 0)
+    lines.push(`${vh.marks.join(w.pause)}${w.colon}${vh.voids ? w.voidNote : ""}${vh.horses ? w.horseNote : ""}`);
   const pl = patternLines(k, i);
   if (pl.length > 0) lines.push(`${bold(w.patterns)}${w.colon}${pl.join("")}`);
   lines.push(summary(k, i, true));
@@ -332,7 +376,7 @@ function palaceBrief(k: Ctx, i: number): string {
     const pair = stemPair(k, h, e);
     if (pair && pair.name !== "") text += `${w.quoteOpen}${pair.name}${w.quoteClose}`;
   }
-  for (const mark of voidAndHorse(k, i, false)) text += `${w.comma}${mark}`;
+  for (const mark of voidAndHorse(k, i, false).marks) text += `${w.comma}${mark}`;
   const out = `${text}${w.stop}${summary(k, i, false)}`;
   k.briefs[i] = out;
   return out;
@@ -371,23 +415,14 @@ function verseBlock(k: Ctx, keys: readonly VerseKey[]): string {
   return out;
 }
 
-type ChartPillarKey = "hour" | "quarter" | "month" | "year";
-/** The horse of the pillar that plays the hour, by that pillar. */
-const HORSE_WORDS: Record<ChartPillarKey, WordKey> = {
-  hour: "hourHorse",
-  quarter: "quarterHorse",
-  month: "monthHorse",
-  year: "yearHorse",
-};
-
 /** The pillar that plays the hour in this chart. */
-function chartPillarKey(k: Ctx): ChartPillarKey {
-  const type = k.c.type;
+function chartPillarKey(c: ChartCore): ChartPillarKey {
+  const type = c.type;
   return type === "quarter" || type === "month" || type === "year" ? type : "hour";
 }
 
 function chartPillarWord(k: Ctx): string {
-  return k.t.w[chartPillarKey(k)];
+  return k.t.w[chartPillarKey(k.c)];
 }
 
 /** The dun, ju, xun leader, 值符 and 值使 of the chart under the verses of the plate. */
@@ -463,9 +498,11 @@ function travelText(k: Ctx): string {
           withQi.push(`${GATE_NAMES[sc][c.gates[i]]}${w.over}${STEM_NAMES[s]}${w.open}${palaceName(k, i)}${w.close}`);
   if (withQi.length > 0)
     out += `<br>${verseBlock(k, ["jiMenSanQi"])}<br>${bold(w.gateQi)}${w.colon}${coloured(withQi.join(w.pause), "g")}`;
-  const horse = horseBranch(c.chartPillar);
-  const hp = BRANCH_PALACE[horse];
-  out += `<br>${bold(w[HORSE_WORDS[chartPillarKey(k)]])}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
+  for (const [key, pillar] of k.markPillars) {
+    const horse = horseBranch(pillar);
+    const hp = BRANCH_PALACE[horse];
+    out += `<br>${bold(w[TRAVEL_HORSE_WORDS[key]])}${w.colon}${BRANCH_NAMES[horse]}${w.open}${palaceName(k, hp)}${w.comma}${t.directions[hp]}${w.close}`;
+  }
   const jt = palaceOfSpirit(k, ROLE.JIUTIAN);
   if (jt >= 0)
     out += `<br>${bold(t.spirits[ROLE.JIUTIAN].name)}${w.at}${t.directions[jt]}${w.open}${palaceName(k, jt)}${w.close}${w.comma}${w.jiuTianUse}`;
@@ -559,7 +596,8 @@ function locate(k: Ctx, s: Signifier): Located {
       return { label: STEM_NAMES[v], palace: palaceOfStem(k, v) };
     case "horse": {
       const b = horseBranch(c.chartPillar);
-      return { label: `${w.horse}${w.open}${BRANCH_NAMES[b]}${w.close}`, palace: BRANCH_PALACE[b] };
+      const word = w[HORSE_MARK_WORDS[chartPillarKey(c)]];
+      return { label: `${word}${w.open}${BRANCH_NAMES[b]}${w.close}`, palace: BRANCH_PALACE[b] };
     }
     case "spirit": {
       let role = v;
@@ -641,6 +679,7 @@ export function chartReadings(
     zp: c.plate === "zp",
     palaceHits: [[], [], [], [], [], [], [], [], []],
     briefs: new Array(9).fill(undefined),
+    markPillars: markPillars(c),
   };
   for (const h of hits) for (const p of h.palaces) k.palaceHits[p - 1].push(h.code);
   const out: Partial<ChartReadings> = {};
