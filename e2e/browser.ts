@@ -1,7 +1,7 @@
 // Drives Debian's chromium (on PATH, or CHROMIUM_PATH) through playwright-core.
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -41,12 +41,68 @@ export interface OpenedPage {
   errors: string[];
 }
 
+// Every context still open; the hook after each test closes them, so a failing test leaves none behind.
+const contexts = new Set<BrowserContext>();
+
+export async function closeContexts(): Promise<void> {
+  const open = [...contexts];
+  contexts.clear();
+  await Promise.all(open.map((c) => c.close()));
+}
+
+// Ionic overlays tell when they have finished opening and when they start to close: the page marks
+// them, so a test waits for `[data-presented]` instead of for the length of an animation.
+function markOverlays(): void {
+  const mark = (name: string, presented: boolean) =>
+    document.addEventListener(
+      name,
+      (e) => {
+        const el = e.target as Element;
+        el.toggleAttribute("data-presented", presented);
+        el.toggleAttribute("data-dismissing", !presented);
+      },
+      true,
+    );
+  mark("didPresent", true);
+  mark("ionDidOpen", true);
+  mark("willDismiss", false);
+  mark("ionWillClose", false);
+}
+
+/** A fresh context, closed after the test, whose pages mark their overlays. */
+export async function newContext(options: BrowserContextOptions): Promise<BrowserContext> {
+  const context = await (await launch()).newContext(options);
+  contexts.add(context);
+  await context.addInitScript(markOverlays);
+  return context;
+}
+
 /** A fresh context of the given size, in Taiwan's locale and the given device time zone. */
-export async function appContext(
-  size: { width: number; height: number },
-  timezoneId?: string,
-): Promise<BrowserContext> {
-  return (await launch()).newContext({ viewport: size, deviceScaleFactor: 2, locale: "zh-TW", timezoneId });
+export function appContext(size: { width: number; height: number }, timezoneId?: string): Promise<BrowserContext> {
+  return newContext({ viewport: size, deviceScaleFactor: 2, locale: "zh-TW", timezoneId });
+}
+
+/** The top overlay matching `selector` on screen, once it has finished opening. */
+export async function presented(page: Page, selector: string) {
+  await page.locator(`${selector}[data-presented]`).last().waitFor();
+  return page.locator(`${selector}:not(.overlay-hidden)`).last();
+}
+
+/** Resolves once the page has rendered two more frames, so what the last input set off has been drawn. */
+export async function framesRendered(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** Resolves once every running animation of the document (page transitions, overlays) has finished. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Opens the app at `path` in a new page of `context`, after `beforeLoad`; console errors are collected. */

@@ -1,11 +1,9 @@
 // The thirteen chart sections on the chart test page at phone and tablet width: every canvas is
 // painted, sized for the pixel ratio, with known colours at known points; a tap on a palace opens
 // that palace's pop-up; a swipe opens none.
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { framesRendered, PHONE, screenshot, TABLET } from "./browser";
 import { closeGongPopup, colourCount, gongPopup, inkCount, openChart, panBox, pixelAt } from "./chart_util";
-
-afterAll(closeBrowser);
 
 const SECTIONS = [
   "zhuTop",
@@ -41,7 +39,7 @@ describe.each([
   ["tablet", TABLET, 1024 - 1024 / 3],
 ])("chart sections at %s width", (name, size, usable) => {
   it("paints every section on a canvas sized for the pixel ratio", async () => {
-    const { context, page, errors } = await openChart(size);
+    const { page, errors } = await openChart(size);
     await screenshot(page, `chart_sections_${name}`);
     for (const section of SECTIONS) {
       const box = await panBox(page, section);
@@ -56,11 +54,10 @@ describe.each([
     const pan = await panBox(page, "zhuKHMYQm");
     expect(pan.height).toBeCloseTo(usable, 0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("draws the void and horse discs, the pillar boxes and the palace colours", async () => {
-    const { context, page } = await openChart(size);
+    const { page } = await openChart(size);
     const { width } = await panBox(page, "zhuKHMYQm");
     const c = width / 3;
     const F = 0.16 * c;
@@ -80,11 +77,10 @@ describe.each([
     expect(await colourCount(page, "zhuKHMYQm", star(1, 2), [0, 0, 181])).toBeGreaterThan(20);
     expect(await colourCount(page, "zhuKHMYQm", star(1, 0), [253, 0, 0])).toBeGreaterThan(20);
     expect(await colourCount(page, "zhuKHMYQm", star(1, 0), [0, 0, 181])).toBe(0);
-    await context.close();
   });
 
   it("opens the pop-up of the palace under the finger, at its centre and near its borders", async () => {
-    const { context, page } = await openChart(size);
+    const { page } = await openChart(size);
     await page.locator('[data-pan="zhuKHMYQm"]').scrollIntoViewIfNeeded();
     const box = await panBox(page, "zhuKHMYQm");
     const c = box.width / 3;
@@ -103,20 +99,18 @@ describe.each([
         await closeGongPopup(page);
       }
     }
-    await context.close();
   });
 
   it("opens nothing for a swipe that starts on the chart", async () => {
-    const { context, page } = await openChart(size);
+    const { page } = await openChart(size);
     await page.locator('[data-pan="zhuKHMYQm"]').scrollIntoViewIfNeeded();
     const box = await panBox(page, "zhuKHMYQm");
     await page.mouse.move(box.x + 40, box.y + 40);
     await page.mouse.down();
     await page.mouse.move(box.x + 40, box.y + 140, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await framesRendered(page);
     expect(await page.locator(".pelk-gong-pop").count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { chart: { taps: number[] } }).chart.taps)).toEqual([]);
-    await context.close();
   });
 });

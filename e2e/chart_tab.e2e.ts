@@ -1,9 +1,7 @@
 // The chart tab, the palace pop-up and the comment tab on real charts of the engine.
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { framesRendered, PHONE, screenshot, TABLET } from "./browser";
 import { closeGongPopup, colourCount, gongPopup, openChart, panBox } from "./chart_util";
-
-afterAll(closeBrowser);
 
 // 2000-01-01 12:00, rotating plate, ju found automatically: 陽遁七局, chief star 天沖 in 兌7.
 const HOUR_ZP = "engine=1&year=2000&month=1&day=1&hour=12&minute=0&qmtype=hour&hour_qf=zp";
@@ -16,33 +14,28 @@ describe.each([
   ["tablet", TABLET],
 ])("chart tab at %s width", (name, size) => {
   it("stacks header, palace chart, bands, table and solar-term line, 5 pixels apart", async () => {
-    const { context, page, errors } = await openChart(size, `view=tab&${HOUR_ZP}`);
+    const { page, errors } = await openChart(size, `view=tab&${HOUR_ZP}`);
     await screenshot(page, `chart_tab_${name}`);
     expect(await sectionsOf(page)).toEqual(["zhuTop", "zhuKHMYQm", "zhuKW", "zhuZfZs", "zhuWXXQS", "zhuJuInfo"]);
     const top = await panBox(page, "zhuTop");
     const pan = await panBox(page, "zhuKHMYQm");
     expect(pan.y - (top.y + top.height)).toBeCloseTo(5, 0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("chart tab", () => {
   it("leaves out the chief band and solar-term line of a day chart, whose chart does not react to taps", async () => {
-    const { context, page } = await openChart(PHONE, "view=tab&engine=1&year=2000&month=1&day=1&hour=12&qmtype=day");
+    const { page } = await openChart(PHONE, "view=tab&engine=1&year=2000&month=1&day=1&hour=12&qmtype=day");
     expect(await sectionsOf(page)).toEqual(["zhuTop", "zhuJHDay", "zhuKW", "zhuWXXQS"]);
     const day = await panBox(page, "zhuJHDay");
     await page.mouse.click(day.x + day.width / 2, day.y + day.height / 2);
-    await page.waitForTimeout(400);
+    await framesRendered(page);
     expect(await page.locator(".pelk-gong-pop").count()).toBe(0);
-    await context.close();
   });
 
   it("draws the void band of a flying-plate chart in two lines, the settings in red", async () => {
-    const { context, page } = await openChart(
-      PHONE,
-      "view=tab&engine=1&year=2000&month=1&day=1&hour=12&qmtype=hour&hour_qf=fz",
-    );
+    const { page } = await openChart(PHONE, "view=tab&engine=1&year=2000&month=1&day=1&hour=12&qmtype=hour&hour_qf=fz");
     await screenshot(page, "chart_tab_fz_phone");
     const band = await panBox(page, "zhuKW");
     expect(band.height).toBeCloseTo(0.16 * 390, 1);
@@ -53,11 +46,10 @@ describe("chart tab", () => {
       [244, 67, 54],
     );
     expect(red).toBeGreaterThan(20);
-    await context.close();
   });
 
   it("opens the lower-right palace's pop-up with its chips and reference texts", async () => {
-    const { context, page } = await openChart(PHONE, `view=tab&${HOUR_ZP}`);
+    const { page } = await openChart(PHONE, `view=tab&${HOUR_ZP}`);
     const logs: string[] = [];
     page.on("console", (m) => logs.push(m.text()));
     const pan = await panBox(page, "zhuKHMYQm");
@@ -97,7 +89,6 @@ describe("chart tab", () => {
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-btn")));
     expect(centreChips).toEqual(["gong", "dp"]);
     await closeGongPopup(page);
-    await context.close();
   });
 });
 
@@ -106,7 +97,7 @@ describe.each([
   ["tablet", TABLET],
 ])("comment tab at %s width", (name, size) => {
   it("shows the help card, patterns, palaces and the rotating-plate cards", async () => {
-    const { context, page, errors } = await openChart(size, `view=comment&${HOUR_ZP}`);
+    const { page, errors } = await openChart(size, `view=comment&${HOUR_ZP}`);
     await screenshot(page, `chart_comment_${name}`);
     const cards = page.locator(".pelk-comment-tab .pelk-card");
     // help, patterns, palaces, introduction, trigrams, verdict, classics, topics
@@ -114,6 +105,5 @@ describe.each([
     expect(await cards.nth(2).locator(".pelk-card-subheader").count()).toBe(8);
     expect(await cards.nth(7).locator(".pelk-card-subheader").count()).toBe(19);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

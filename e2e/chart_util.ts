@@ -1,6 +1,6 @@
 // Helpers of the chart browser tests: the chart test page, its canvases and their pixels.
 import type { Page } from "playwright-core";
-import { type OpenedPage, openApp } from "./browser";
+import { type OpenedPage, openApp, presented } from "./browser";
 
 export const CHART_PATH = "e2e/pages/chart.html";
 
@@ -93,7 +93,7 @@ export function colourCount(
 export async function gongPopup(page: Page, settle = true) {
   const pop = page.locator(".pelk-gong-pop");
   await pop.waitFor();
-  if (settle) await page.waitForTimeout(300);
+  if (settle) await presented(page, "ion-modal.pelk-popup");
   return pop;
 }
 

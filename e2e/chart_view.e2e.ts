@@ -1,11 +1,9 @@
 // When a chart view paints: not for a plain rebuild, but for a new chart object, a rotation or
 // resize, and a new device pixel ratio, each time with a backing store sized for the ratio.
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE } from "./browser";
+import { describe, expect, it } from "vitest";
+import { framesRendered, PHONE } from "./browser";
 import { openChart } from "./chart_util";
-
-afterAll(closeBrowser);
 
 const PAN = '[data-pan="zhuKHMYQm"] canvas';
 
@@ -29,12 +27,13 @@ describe("chart view repaints", () => {
     const first = await canvasState(page);
     expect(first.backing).toBe(2 * 380);
 
+    // a rebuild and then a new chart: one paint, the new chart's
     await control(page, "rebuild");
-    await page.waitForTimeout(300);
+    await framesRendered(page);
     expect((await canvasState(page)).paints).toBe(first.paints);
-
     await control(page, "recompute");
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await canvasState(page)).paints).toBe(first.paints + 1);
+    await framesRendered(page);
     expect((await canvasState(page)).paints).toBe(first.paints + 1);
 
     // turned sideways: the phone's usable width is the whole screen width
@@ -55,6 +54,5 @@ describe("chart view repaints", () => {
     await page.waitForFunction((sel) => document.querySelector<HTMLCanvasElement>(sel)?.width === 3 * 380, PAN);
     expect((await canvasState(page)).paints).toBeGreaterThan(turned.paints);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,10 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { framesRendered, PHONE, screenshot, TABLET } from "./browser";
 import { dateLog, lastLogged, openDate, popup, row, rowValue } from "./date_util";
 import { noAlert, topAlert } from "./kit_util";
-
-afterAll(closeBrowser);
 
 /** Types the digits and takes them with a field key ("getYear" ... "getMinute"). */
 async function enter(page: Page, digits: string, field: string) {
@@ -31,7 +29,7 @@ function fieldText(page: Page, name: string) {
 
 describe("keypad pop-up", () => {
   it("covers a phone screen; a solar date that does not exist is refused and the keypad stays", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await row(page, "date4bz").click();
     const pop = await popup(page);
     const box = await pop.locator(".pelk-bz-page").boundingBox();
@@ -52,11 +50,10 @@ describe("keypad pop-up", () => {
     await expect.poll(() => dateLog(page)).toEqual(["date4bz:2023-02-07 08:30"]);
     await expect.poll(() => rowValue(page, "date4bz")).toBe("2023-02-07");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("checks each field key's range, keeps refused digits, stops at four digits, and clear empties the buffer", async () => {
-    const { context, page } = await openDate(PHONE, "?scope=1900-2100");
+    const { page } = await openDate(PHONE, "?scope=1900-2100");
     await row(page, "date4bz").click();
     const pop = await popup(page);
     const buffer = pop.locator(".pelk-key-buffer");
@@ -80,12 +77,11 @@ describe("keypad pop-up", () => {
     await pop.locator(".pelk-cancel").click();
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.pelk-popup.show-modal").length === 0);
     await expect.poll(() => dateLog(page)).toEqual([]);
-    await context.close();
   });
 
   // the leap second month of 2023 begins on 2023-03-22, so its 5th is 2023-03-26; 2024 has no leap month
   it("a lunar date in a leap month becomes its solar date with the typed time; a missing leap month is refused", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await row(page, "date4bz").click();
     const pop = await popup(page);
     await pop.locator(".pelk-cal-seg ion-segment-button").nth(1).click();
@@ -104,11 +100,10 @@ describe("keypad pop-up", () => {
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.pelk-popup.show-modal").length === 0);
     await expect.poll(() => dateLog(page)).toEqual(["date4bz:2023-03-26 16:05"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("a match picked on the four-pillar tab comes back to the keypad, and only confirm reports it", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await row(page, "time4bz").click();
     const pop = await popup(page);
     await pop.locator(".pelk-bz-tab").nth(1).click();
@@ -130,22 +125,21 @@ describe("keypad pop-up", () => {
     await expect.poll(() => dateLog(page)).toEqual(["time4bz:1963-03-25 08:30"]);
     await expect.poll(() => rowValue(page, "time4bz")).toBe("08:30");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("on a tablet it sits inside the margins and a tap outside does nothing", async () => {
-    const { context, page } = await openDate(TABLET);
+    const { page } = await openDate(TABLET);
     await row(page, "date4bz").click();
     const pop = await popup(page);
     const box = await pop.locator(".pelk-bz-page").boundingBox();
     expect(box?.x).toBeCloseTo(102.4, 0);
     expect(box?.y).toBeCloseTo(153.6, 0);
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(400);
-    await expect.poll(() => pop.locator(".pelk-bz-page").isVisible()).toBe(true);
+    await framesRendered(page);
+    expect(await pop.getAttribute("data-dismissing")).toBeNull();
+    expect(await pop.locator(".pelk-bz-page").isVisible()).toBe(true);
     await pop.locator(".pelk-bz-close").click();
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.pelk-popup.show-modal").length === 0);
     expect(await lastLogged(page, "date4bz")).toBeUndefined();
-    await context.close();
   });
 });

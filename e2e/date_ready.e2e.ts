@@ -1,20 +1,27 @@
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot } from "./browser";
+import { describe, expect, it } from "vitest";
+import { PHONE, presented, screenshot } from "./browser";
 import { dateLog, lastLogged, openDate, row, rowValue } from "./date_util";
 
-afterAll(closeBrowser);
-
+/** The open sheet, once it has slid up and each wheel of its pickers stands on an entry. */
 async function sheet(page: Page, cls = "pelk-sheet") {
-  const modal = page.locator(`ion-modal.${cls}.show-modal`);
+  const modal = await presented(page, `ion-modal.${cls}`);
   await modal.locator("ion-datetime").first().waitFor();
-  await page.waitForTimeout(600);
+  await page.waitForFunction(
+    (sel) =>
+      [...document.querySelectorAll(`${sel} ion-picker-column`)].every((c) =>
+        c.querySelector("ion-picker-column-option.option-active"),
+      ),
+    `ion-modal.${cls}[data-presented]`,
+  );
   return modal;
 }
 
+/** Taps an entry of a wheel and waits until the wheel has brought it to the band. */
 async function pick(scope: ReturnType<Page["locator"]>, text: string) {
-  await scope.locator("ion-picker-column-option", { hasText: new RegExp(`^${text}$`) }).click();
-  await scope.page().waitForTimeout(500);
+  const name = new RegExp(`^${text}$`);
+  await scope.locator("ion-picker-column-option", { hasText: name }).click();
+  await scope.locator("ion-picker-column-option.option-active", { hasText: name }).waitFor();
 }
 
 async function closeSheet(page: Page) {
@@ -24,7 +31,7 @@ async function closeSheet(page: Page) {
 
 describe("ready-made wheel pickers in a bottom sheet", () => {
   it("date wheel: years of the scope only; a picked day keeps the time", async () => {
-    const { context, page, errors } = await openDate(PHONE, "?scope=1900-2100");
+    const { page, errors } = await openDate(PHONE, "?scope=1900-2100");
     await row(page, "date4iOS").click();
     const s = await sheet(page);
     await screenshot(page, "date_ios_phone");
@@ -37,21 +44,19 @@ describe("ready-made wheel pickers in a bottom sheet", () => {
     await expect.poll(() => rowValue(page, "date4iOS")).toBe("2100-03-11");
     await closeSheet(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("24-hour time wheel: a picked hour keeps the date", async () => {
-    const { context, page } = await openDate(PHONE);
+    const { page } = await openDate(PHONE);
     await row(page, "time4iOS").click();
     const s = await sheet(page);
     await pick(s.locator("ion-picker-column").first(), "22");
     await expect.poll(() => lastLogged(page, "time4iOS")).toBe("2023-03-10 22:30");
     await expect.poll(() => rowValue(page, "time4iOS")).toBe("22:30");
-    await context.close();
   });
 
   it("wheel dialog in date and in time mode reports every change", async () => {
-    const { context, page } = await openDate(PHONE);
+    const { page } = await openDate(PHONE);
     await row(page, "date4iOS2").click();
     let s = await sheet(page);
     const item = s.locator("ion-picker-column-option", { hasText: /^5月$/ });
@@ -68,11 +73,10 @@ describe("ready-made wheel pickers in a bottom sheet", () => {
     await pick(s.locator("ion-picker-column").nth(1), "45");
     await expect.poll(() => lastLogged(page, "time4iOS2")).toBe("2023-03-10 08:45");
     await expect.poll(() => rowValue(page, "time4iOS2")).toBe("08:45");
-    await context.close();
   });
 
   it("date-and-hour dialog: the whole value, the minute kept, confirm reports and closes", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await expect.poll(() => rowValue(page, "dateAndTime2Hour")).toBe("2023年03月10日08時");
     await row(page, "dateAndTime2Hour").click();
     const s = await sheet(page);
@@ -86,13 +90,12 @@ describe("ready-made wheel pickers in a bottom sheet", () => {
     expect((await dateLog(page)).at(-1)).toBe("dateAndTime2Hour:2024-03-10 14:30");
     await expect.poll(() => rowValue(page, "dateAndTime2Hour")).toBe("2024年03月10日14時");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("calendar and clock dialogs", () => {
   it("the calendar reports once on confirm and nothing on cancel", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await row(page, "date4Android").click();
     let d = await sheet(page, "pelk-dt-dialog");
     await screenshot(page, "date_android_phone");
@@ -109,21 +112,19 @@ describe("calendar and clock dialogs", () => {
     await expect.poll(() => dateLog(page)).toEqual(["date4Android:2023-03-15 08:30"]);
     await expect.poll(() => rowValue(page, "date4Android")).toBe("2023-03-15");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("the calendar's last day is December 31 of the scope's last year", async () => {
-    const { context, page } = await openDate(PHONE, "?at=2100-12-20T09:00&scope=1900-2100");
+    const { page } = await openDate(PHONE, "?at=2100-12-20T09:00&scope=1900-2100");
     await row(page, "date4Android").click();
     const d = await sheet(page, "pelk-dt-dialog");
     await expect
       .poll(() => d.locator('.calendar-day[data-day="31"][data-month="12"][data-year="2100"]').isDisabled())
       .toBe(false);
-    await context.close();
   });
 
   it("the clock reports the picked time on the same date", async () => {
-    const { context, page } = await openDate(PHONE);
+    const { page } = await openDate(PHONE);
     await row(page, "time4Android").click();
     const d = await sheet(page, "pelk-dt-dialog");
     await pick(d.locator("ion-picker-column").first(), "17");
@@ -132,6 +133,5 @@ describe("calendar and clock dialogs", () => {
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.show-modal").length === 0);
     await expect.poll(() => dateLog(page)).toEqual(["time4Android:2023-03-10 17:30"]);
     await expect.poll(() => rowValue(page, "time4Android")).toBe("17:30");
-    await context.close();
   });
 });

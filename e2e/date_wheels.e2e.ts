@@ -1,13 +1,21 @@
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, inject, it } from "vitest";
-import { closeBrowser, launch, PHONE, screenshot, TABLET } from "./browser";
-import { centred, dateLog, lastLogged, openDate, popup, row, rowValue, turnWheel } from "./date_util";
-
-afterAll(closeBrowser);
+import { describe, expect, inject, it } from "vitest";
+import { newContext, PHONE, screenshot, TABLET } from "./browser";
+import {
+  centred,
+  dateLog,
+  lastLogged,
+  openDate,
+  popup,
+  row,
+  rowValue,
+  stampedDrag,
+  turnWheel,
+  wheelRests,
+} from "./date_util";
 
 async function segment(page: Page, n: number) {
   await (await popup(page)).locator("ion-segment-button").nth(n).click();
-  await page.waitForTimeout(300);
 }
 
 // Calendar facts used below: 2023-03-10 is lunar 2023 二月十九 (二月初一 = 2023-02-20); the leap second
@@ -15,7 +23,7 @@ async function segment(page: Page, n: number) {
 // is 2024-03-10, so 二月十九 is 2024-03-28.
 describe("three-segment date pop-up", () => {
   it("solar wheels: the day wheel moves the date, keeping the time", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await expect.poll(() => rowValue(page, "date3seg")).toBe("2023-03-10");
     await row(page, "date3seg").click();
     const pop = await popup(page);
@@ -32,11 +40,10 @@ describe("three-segment date pop-up", () => {
     await expect.poll(() => centred(wheels.nth(1))).toBe("12月");
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-12-13 08:30");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("a day beyond the new month's end is lowered to its last day", async () => {
-    const { context, page } = await openDate(PHONE, "?at=2024-01-31T10:05");
+    const { page } = await openDate(PHONE, "?at=2024-01-31T10:05");
     await row(page, "date3seg").click();
     const wheels = (await popup(page)).locator(".pelk-loop-wheel");
     await turnWheel(page, wheels.nth(1), 1);
@@ -44,11 +51,10 @@ describe("three-segment date pop-up", () => {
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("2024-02-29 10:05");
     await turnWheel(page, wheels.nth(0), -1);
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-02-28 10:05");
-    await context.close();
   });
 
   it("lunar wheels: the leap month sits after its month and stays leap only in a year that has it", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await row(page, "date3seg").click();
     await segment(page, 1);
     const pop = await popup(page);
@@ -71,11 +77,10 @@ describe("three-segment date pop-up", () => {
     await segment(page, 0);
     await expect.poll(() => centred(pop.locator(".pelk-loop-wheel").nth(1))).toBe("03月");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("a lunar date the engine refuses changes nothing: the wheels return to the last accepted date", async () => {
-    const { context, page } = await openDate(PHONE, "?refuseLunar=1");
+    const { page } = await openDate(PHONE, "?refuseLunar=1");
     await row(page, "date3seg").click();
     await segment(page, 1);
     const pop = await popup(page);
@@ -85,11 +90,10 @@ describe("three-segment date pop-up", () => {
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("2023-03-10 08:30");
     await expect.poll(() => rowValue(page, "date3seg")).toBe("2023-03-10");
     await expect.poll(() => pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
-    await context.close();
   });
 
   it("the lunar year wheel starts a year before the scope, so the first days of the scope are reachable", async () => {
-    const { context, page } = await openDate(PHONE, "?at=1900-01-05T12:00&scope=1900-2100");
+    const { page } = await openDate(PHONE, "?at=1900-01-05T12:00&scope=1900-2100");
     await row(page, "date3seg").click();
     await segment(page, 1);
     const wheels = (await popup(page)).locator(".pelk-loop-wheel");
@@ -97,11 +101,10 @@ describe("three-segment date pop-up", () => {
     await expect.poll(() => centred(wheels.nth(0))).toBe("一八九九年");
     await turnWheel(page, wheels.nth(2), 1);
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("1900-01-06 12:00");
-    await context.close();
   });
 
   it("four pillars: a stem of the other parity moves the branch; a picked match sets the date at that hour", async () => {
-    const { context, page, errors } = await openDate(PHONE, "?at=2023-03-10T08:30");
+    const { page, errors } = await openDate(PHONE, "?at=2023-03-10T08:30");
     await row(page, "date3seg").click();
     await segment(page, 2);
     const pop = await popup(page);
@@ -128,48 +131,42 @@ describe("three-segment date pop-up", () => {
     await pop.locator(".pelk-bar-action").click();
     await gan.nth(0).click();
     await page.locator("ion-popover .pelk-gz-item", { hasText: "甲" }).click();
-    await page.waitForTimeout(300);
     await expect.poll(() => gan.nth(0).innerText()).toBe("甲");
     await expect.poll(() => zhi.nth(0).innerText()).toBe("寅");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("start values and screen changes", () => {
   it("a moment before the scope opens the pickers at the scope's first day; the page hears of it on a change", async () => {
-    const { context, page } = await openDate(PHONE, "?at=1850-06-06T09:10&scope=1900-2100");
+    const { page } = await openDate(PHONE, "?at=1850-06-06T09:10&scope=1900-2100");
     await row(page, "date3seg").click();
     const pop = await popup(page);
     await expect.poll(() => pop.locator(".pelk-3seg-xl").innerText()).toBe("1900-01-01");
     await expect.poll(() => rowValue(page, "date3seg")).toBe("1850-06-06");
     await turnWheel(page, pop.locator(".pelk-loop-wheel").nth(2), 1);
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("1900-01-02 09:10");
-    await context.close();
   });
 
   it("the chosen pillars survive a rotation", async () => {
-    const { context, page } = await openDate(PHONE);
+    const { page } = await openDate(PHONE);
     await row(page, "date3seg").click();
     await segment(page, 2);
     const pop = await popup(page);
     await pop.locator(".pelk-4z-gan .pelk-gz-sel").nth(3).click();
     await page.locator("ion-popover .pelk-gz-item", { hasText: "乙" }).click();
-    await page.waitForTimeout(300);
     const chosen = ["癸", "乙", "丁", "乙"];
     await expect.poll(() => pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
     await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
-    await page.waitForTimeout(400);
     await expect.poll(() => pop.locator(".pelk-4z-gan .pelk-gz-label").allInnerTexts()).toEqual(chosen);
     // 甲辰 with 乙 chosen: 辰 moves up to 巳
     await expect.poll(() => pop.locator(".pelk-4z-zhi .pelk-gz-label").nth(3).innerText()).toBe("巳");
-    await context.close();
   });
 });
 
 describe("hour and minute wheels", () => {
   it("loop past midnight both ways and report when both rest, keeping the date", async () => {
-    const { context, page, errors } = await openDate(PHONE);
+    const { page, errors } = await openDate(PHONE);
     await row(page, "time4sc").click();
     const wheels = (await popup(page)).locator(".pelk-loop-wheel");
     await screenshot(page, "date_timesc_phone");
@@ -184,70 +181,55 @@ describe("hour and minute wheels", () => {
     await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 00:59");
     await expect.poll(() => rowValue(page, "time4sc")).toBe("00:59");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("a drag with the mouse turns a wheel and reports once it rests", async () => {
-    const { context, page } = await openDate(PHONE);
+    const { page } = await openDate(PHONE);
     await row(page, "time4sc").click();
     const wheel = (await popup(page)).locator(".pelk-loop-wheel").nth(1);
     const box = await wheel.boundingBox();
     if (!box) throw new Error("no wheel");
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    // two entries up, slowly, so that it does not glide on
-    for (let k = 1; k <= 10; k++) await page.mouse.move(x, y - 6.8 * k, { steps: 2 });
-    await page.waitForTimeout(200);
-    await page.mouse.up();
-    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    // two entries up, slowly, and held still before the release, so that it does not glide on
+    const path = Array.from({ length: 11 }, (_, k) => ({ x, y: y - 6.8 * k }));
+    await stampedDrag(page, "mouse", path, 50, 1000);
+    await wheelRests(page, wheel);
     await expect.poll(() => centred(wheel)).toBe("32分");
     await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 08:32");
     // the mouse wheel turns it too
+    await page.mouse.move(x, y);
     await page.mouse.wheel(0, 34 * 3);
-    await page.waitForTimeout(150);
-    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    await wheelRests(page, wheel);
     const minute = await centred(wheel);
     expect(minute > "32分").toBe(true);
     await expect.poll(() => lastLogged(page, "time4sc")).toBe(`2023-03-10 08:${minute.slice(0, 2)}`);
-    await context.close();
   });
 
   it("works by touch: a tap brings an entry to the band, a swipe turns the wheel", async () => {
-    const browser = await launch();
-    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: "zh-TW" });
+    const context = await newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: "zh-TW" });
     const page = await context.newPage();
     await page.goto(new URL("e2e/pages/date.html", inject("baseUrl")).href);
     await row(page, "time4sc").click();
     const wheel = (await popup(page)).locator(".pelk-loop-wheel").first();
-    await page.waitForTimeout(500);
     const box = await wheel.boundingBox();
     if (!box) throw new Error("no wheel");
     const x = box.x + box.width / 2;
     const mid = box.y + box.height / 2;
     await page.touchscreen.tap(x, mid + 34);
-    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    await wheelRests(page, wheel);
     await expect.poll(() => centred(wheel)).toBe("09 巳時");
     await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 09:30");
-    const cdp = await context.newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-    await touch("touchStart", mid);
-    for (let k = 1; k <= 12; k++) {
-      await touch("touchMove", mid + 68 * (k / 12));
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(200);
-    await touch("touchEnd", mid + 68);
-    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await wheel.elementHandle());
+    // two entries down, slowly, held still before the finger lifts
+    const path = Array.from({ length: 13 }, (_, k) => ({ x, y: mid + 68 * (k / 12) }));
+    await stampedDrag(page, "touch", path, 50, 1000);
+    await wheelRests(page, wheel);
     await expect.poll(() => centred(wheel)).toBe("07 辰時");
     await expect.poll(() => lastLogged(page, "time4sc")).toBe("2023-03-10 07:30");
-    await context.close();
   });
 
   it("on a tablet the card is 80 % of the width, centred at the bottom, 200 high", async () => {
-    const { context, page } = await openDate(TABLET);
+    const { page } = await openDate(TABLET);
     await row(page, "time4sc").click();
     const card = (await popup(page)).locator(".pelk-timesc");
     const box = await card.boundingBox();
@@ -257,6 +239,5 @@ describe("hour and minute wheels", () => {
     expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(TABLET.height);
     await screenshot(page, "date_timesc_tablet");
     expect((await dateLog(page)).length).toBe(0);
-    await context.close();
   });
 });

@@ -1,10 +1,8 @@
 // The fields chosen are the fields shown and requested whatever the device's time zone: Shanghai's
 // local mean time (+08:05:43) before 1901, and wall-clock times its daylight-saving nights skip.
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE } from "./browser";
+import { describe, expect, it } from "vitest";
+import { PHONE } from "./browser";
 import { centred, lastLogged, openDate, popup, row, rowValue, turnWheel } from "./date_util";
-
-afterAll(closeBrowser);
 
 describe("hour and minute wheels under another device time zone", () => {
   it.each([
@@ -14,7 +12,7 @@ describe("hour and minute wheels under another device time zone", () => {
   ])("%s: %s %i:%i reaches the row and the request as chosen", async (tz, day, hour, minute) => {
     const hh = String(hour).padStart(2, "0");
     const mm = String(minute).padStart(2, "0");
-    const { context, page, errors } = await openDate(PHONE, `?at=${day}T${hh}:00`, tz);
+    const { page, errors } = await openDate(PHONE, `?at=${day}T${hh}:00`, tz);
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(tz);
     await row(page, "time4sc").click();
     const wheels = (await popup(page)).locator(".pelk-loop-wheel");
@@ -24,6 +22,5 @@ describe("hour and minute wheels under another device time zone", () => {
     await expect.poll(() => lastLogged(page, "time4sc", "requestLog")).toBe(`${day} ${hh}:${mm}`);
     await expect.poll(() => rowValue(page, "time4sc")).toBe(`${hh}:${mm}`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -2,11 +2,9 @@
 // store (IndexedDB) as a whole SQLite image and are read back after a reload. The advertisement stand-ins
 // keep the banner's place and show a closable full-screen placeholder without any network.
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp, PHONE, screenshot } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openApp, PHONE, screenshot } from "./browser";
 import type { DbRow } from "./pages/db_page";
-
-afterAll(closeBrowser);
 
 const DB_PATH = "e2e/pages/db.html";
 
@@ -57,7 +55,7 @@ function storedFiles(page: Page): Promise<{ paths: string[]; size: number }> {
 
 describe("records database in the browser", () => {
   it("saves rows, keeps them over a reload and reads them back, newest first", async () => {
-    const { context, page, errors } = await openApp(PHONE, DB_PATH);
+    const { page, errors } = await openApp(PHONE, DB_PATH);
     const foreign: string[] = [];
     page.on("request", (req) => {
       if (new URL(req.url()).hostname !== "127.0.0.1") foreign.push(req.url());
@@ -94,11 +92,10 @@ describe("records database in the browser", () => {
 
     expect(foreign).toEqual([]);
     expect(errors.filter((e) => !e.includes("[updateItem]"))).toEqual([]);
-    await context.close();
   });
 
   it("keeps the banner's place at the bottom and shows a closable full-screen placeholder", async () => {
-    const { context, page, errors } = await openApp(PHONE, DB_PATH);
+    const { page, errors } = await openApp(PHONE, DB_PATH);
     await ready(page);
     const band = page.getByTestId("ad-banner");
     await band.waitFor();
@@ -113,6 +110,5 @@ describe("records database in the browser", () => {
     await screen.getByRole("button", { name: "關閉" }).click();
     await screen.waitFor({ state: "detached" });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,12 +1,10 @@
-import { afterAll, expect, it } from "vitest";
-import { closeBrowser, openApp, TABLET } from "./browser";
-
-afterAll(closeBrowser);
+import { expect, it } from "vitest";
+import { openApp, TABLET } from "./browser";
 
 const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
 it("pages get the frame's callbacks and their route argument, kept out of the history", async () => {
-  const { context, page, errors } = await openApp(TABLET, "e2e/pages/foundation.html");
+  const { page, errors } = await openApp(TABLET, "e2e/pages/foundation.html");
   await page.locator(`${ACTIVE} ion-title`, { hasText: "設定" }).waitFor();
 
   // a route argument reaches the opened page unchanged, callbacks included
@@ -30,5 +28,4 @@ it("pages get the frame's callbacks and their route argument, kept out of the hi
   await page.locator(`${ACTIVE} #to-hant`).click();
   await page.locator(`${ACTIVE} ion-title`, { hasText: "設定" }).waitFor();
   expect(errors).toEqual([]);
-  await context.close();
 });

@@ -1,8 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp, PHONE, screenshot, TABLET } from "./browser";
-
-afterAll(closeBrowser);
+import { describe, expect, it } from "vitest";
+import { animationsDone, openApp, PHONE, screenshot, TABLET } from "./browser";
 
 const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
@@ -28,21 +26,13 @@ async function setStored(page: Page, values: Record<string, string>): Promise<vo
 
 describe("menu on a phone", () => {
   it("opens every page from the drawer, closing the drawer first", async () => {
-    const { context, page, errors } = await openApp(PHONE);
+    const { page, errors } = await openApp(PHONE);
     await activeTitle(page, "奇門起局");
     for (const [route, title] of MENU) {
       await page.locator(`${ACTIVE} ion-menu-button`).click();
       await page.locator("ion-menu.show-menu").waitFor();
       if (route === "/sysPage") {
-        await page.locator("ion-menu.show-menu").evaluate((m) =>
-          Promise.all(
-            m.shadowRoot
-              ?.querySelector(".menu-inner")
-              ?.getAnimations()
-              .map((a) => a.finished) ?? [],
-          ),
-        );
-        await page.waitForTimeout(300);
+        await page.locator("ion-menu[data-presented]").waitFor();
         await screenshot(page, "menu_drawer_phone");
       }
       await page.locator(`ion-menu .pelk-menu-item[data-route="${route}"]`).click();
@@ -53,13 +43,12 @@ describe("menu on a phone", () => {
     // the menu replaces pages: going back leaves the app's history instead of stepping through them
     expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("menu on a tablet", () => {
   it("stands in a column of a third of the width and opens every page", async () => {
-    const { context, page, errors } = await openApp(TABLET);
+    const { page, errors } = await openApp(TABLET);
     await activeTitle(page, "奇門起局");
     const box = await page.locator("ion-menu").boundingBox();
     expect(box?.width).toBeCloseTo(TABLET.width / 3, 0);
@@ -70,7 +59,6 @@ describe("menu on a tablet", () => {
       expect(new URL(page.url()).pathname).toBe(route);
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -79,15 +67,14 @@ describe("layout limit", () => {
     [719, true],
     [720, false],
   ])("width %d: drawer %s", async (width, drawer) => {
-    const { context, page } = await openApp({ width, height: 900 });
+    const { page } = await openApp({ width, height: 900 });
     await activeTitle(page, "奇門起局");
     expect(await page.locator(`${ACTIVE} ion-menu-button`).isVisible()).toBe(drawer);
     if (!drawer) expect((await page.locator("ion-menu").boundingBox())?.width).toBeCloseTo(240, 0);
-    await context.close();
   });
 
   it('a tablet with "noMenuPad" shows the drawer like a phone', async () => {
-    const { context, page } = await openApp(TABLET);
+    const { page } = await openApp(TABLET);
     await activeTitle(page, "奇門起局");
     await setStored(page, { noMenuPad: "true" });
     await activeTitle(page, "奇門起局");
@@ -97,7 +84,6 @@ describe("layout limit", () => {
     await activeTitle(page, "記錄列表");
     await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
     await screenshot(page, "tablet_no_menu_pad");
-    await context.close();
   });
 });
 
@@ -106,9 +92,9 @@ describe("banner row", () => {
     ["phone", PHONE],
     ["tablet", TABLET],
   ])("stands only under the result page (%s)", async (name, size) => {
-    const { context, page, errors } = await openApp(size, "pelkResultTabsPage");
+    const { page, errors } = await openApp(size, "pelkResultTabsPage");
     await page.locator(".pelk-banner").waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await screenshot(page, `banner_${name}`);
     const banner = await page.locator(".pelk-banner").boundingBox();
     expect(banner?.width).toBe(size.width);
@@ -116,6 +102,5 @@ describe("banner row", () => {
     await page.locator(`${ACTIVE} .pelk-app-bar ion-title`, { hasText: "奇門起局" }).waitFor();
     expect(await page.locator(".pelk-banner").count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

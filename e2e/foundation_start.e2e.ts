@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, inject, it } from "vitest";
-import { closeBrowser, launch, openApp, PHONE, screenshot, TABLET } from "./browser";
-
-afterAll(closeBrowser);
+import { describe, expect, inject, it } from "vitest";
+import { newContext, openApp, PHONE, screenshot, TABLET } from "./browser";
 
 const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
@@ -10,7 +8,7 @@ describe("language", () => {
     ["phone", PHONE],
     ["tablet", TABLET],
   ])("a stored code zh-Hans shows simplified texts after a reload (%s)", async (_, size) => {
-    const { context, page, errors } = await openApp(size);
+    const { page, errors } = await openApp(size);
     await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
     await page.evaluate(() => localStorage.setItem("CapacitorStorage.code", "zh-Hans"));
     await page.reload();
@@ -20,13 +18,12 @@ describe("language", () => {
     await page.reload();
     await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("stored values", () => {
   it("bad numbers read as their defaults; start-up goes on", async () => {
-    const { context, page, errors } = await openApp(TABLET);
+    const { page, errors } = await openApp(TABLET);
     await page.locator(`${ACTIVE} ion-title`).first().waitFor();
     await page.evaluate(() => {
       localStorage.setItem("CapacitorStorage.menuFont", "big");
@@ -38,24 +35,22 @@ describe("stored values", () => {
     await item.waitFor();
     expect(await item.evaluate((el) => getComputedStyle(el).fontSize)).toBe("16px");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("a larger menu font enlarges the menu rows", async () => {
-    const { context, page } = await openApp(TABLET);
+    const { page } = await openApp(TABLET);
     await page.locator(`${ACTIVE} ion-title`).first().waitFor();
     await page.evaluate(() => localStorage.setItem("CapacitorStorage.menuFont", "12"));
     await page.reload();
     const item = page.locator('ion-menu .pelk-menu-item[data-route="/dataPage"] ion-label');
     await item.waitFor();
     expect(await item.evaluate((el) => getComputedStyle(el).fontSize)).toBe("19.2px");
-    await context.close();
   });
 });
 
 describe("look", () => {
   it("title bars are white at 70 % opacity with black text and blue icons", async () => {
-    const { context, page } = await openApp(PHONE);
+    const { page } = await openApp(PHONE);
     const toolbar = page.locator(`${ACTIVE} .pelk-app-bar ion-toolbar`).first();
     await toolbar.waitFor();
     const look = await toolbar.evaluate((el) => {
@@ -68,23 +63,20 @@ describe("look", () => {
       };
     });
     expect(look).toEqual({ background: "rgba(255, 255, 255, 0.7)", text: "rgb(0, 0, 0)", icon: "rgb(30, 136, 229)" });
-    await context.close();
   });
 });
 
 describe("routes", () => {
   it.each(["PelkPage", "pelkResultPage", "nowhere"])("/%s shows an empty page in the frame", async (path) => {
-    const { context, page } = await openApp(PHONE, path);
+    const { page } = await openApp(PHONE, path);
     await page.locator(`${ACTIVE} .pelk-body[data-page="pelkResultPage"]`).waitFor();
     expect(await page.locator(`${ACTIVE} ion-menu-button`).isVisible()).toBe(true);
-    await context.close();
   });
 
   it("a page with its own bar, opened directly, shows a bar with a way back", async () => {
-    const { context, page } = await openApp(PHONE, "pelkModifyData");
+    const { page } = await openApp(PHONE, "pelkModifyData");
     await page.locator(`${ACTIVE} .pelk-body[data-page="pelkModifyData"] ion-back-button`).click();
     await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
-    await context.close();
   });
 });
 
@@ -93,7 +85,7 @@ describe("start-up failures", () => {
     ["missing", { status: 404, body: "" }, "HTTP 404"],
     ["not an object", { status: 200, body: "[1, 2]" }, "not a JSON object"],
   ])("a language file that is %s shows the reason", async (_, answer, reason) => {
-    const context = await (await launch()).newContext({ viewport: PHONE });
+    const context = await newContext({ viewport: PHONE });
     const page = await context.newPage();
     await page.route("**/assets/lang/zh_Hant.json", (route) =>
       route.fulfill({ status: answer.status, body: answer.body, contentType: "application/json" }),
@@ -101,6 +93,5 @@ describe("start-up failures", () => {
     await page.goto(inject("baseUrl"));
     await page.locator(".pelk-start-failure", { hasText: reason }).waitFor();
     await screenshot(page, "start_failure");
-    await context.close();
   });
 });

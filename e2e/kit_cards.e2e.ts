@@ -1,15 +1,13 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { PHONE, screenshot, TABLET } from "./browser";
 import { openKit } from "./kit_util";
-
-afterAll(closeBrowser);
 
 describe.each([
   ["phone", PHONE],
   ["tablet", TABLET],
 ])("cards at %s width", (name, size) => {
   it("draws cards, headers, rows and HTML text on the tiled background", async () => {
-    const { context, page, errors } = await openKit(size);
+    const { page, errors } = await openKit(size);
     await screenshot(page, `kit_cards_${name}`);
     const bg = await page.locator(".pelk-bk").evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(bg).toMatch(/assets\/images\/bg\.png/);
@@ -23,7 +21,6 @@ describe.each([
     expect(await page.locator(".pelk-card-textno").nth(1).innerText()).toMatch(/^\.\s*沒有編號/);
     expect(await page.locator("#kit-doing-off").boundingBox()).toMatchObject({ height: 0 });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -38,10 +35,11 @@ describe("HTML text in the browser", () => {
     expect(await bold.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("700");
     expect(await page.evaluate(() => (window as unknown as { kitHacked?: number }).kitHacked)).toBeUndefined();
     expect(await html.locator("script, img, a").count()).toBe(0);
+    // the refused address only writes a log line
+    const refused = page.waitForEvent("console", (msg) => msg.text().includes("javascript:alert(1)"));
     await page.locator(".pelk-url").click();
-    await page.waitForTimeout(200);
+    await refused;
     expect(context.pages()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

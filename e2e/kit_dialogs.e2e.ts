@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { framesRendered, PHONE, presented, screenshot, TABLET } from "./browser";
 import { kitState, noAlert, openKit, topAlert } from "./kit_util";
-
-afterAll(closeBrowser);
 
 const px = (el: Element, prop: string) => getComputedStyle(el).getPropertyValue(prop);
 
@@ -11,7 +9,7 @@ describe.each([
   ["tablet", TABLET],
 ])("message dialogs at %s width", (name, size) => {
   it("showMsgOK shows the message with the fixed title and button, ignores taps outside, resolves on close", async () => {
-    const { context, page, errors } = await openKit(size);
+    const { page, errors } = await openKit(size);
     await page.locator("#kit-msg-ok").click();
     const alert = await topAlert(page);
     await screenshot(page, `kit_msg_ok_${name}`);
@@ -24,20 +22,20 @@ describe.each([
     expect(await button.evaluate(px, "font-size")).toBe("16px");
     expect(await button.evaluate(px, "color")).toBe("rgb(33, 150, 243)");
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await framesRendered(page);
     expect(await page.locator("ion-alert").count()).toBe(1);
+    expect(await alert.getAttribute("data-dismissing")).toBeNull();
     expect((await kitState(page)).log).toEqual([]);
     await button.click();
     await noAlert(page);
     expect((await kitState(page)).log).toEqual(["msgOK:closed"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("message dialogs", () => {
   it("a long message scrolls and its button stays in view", async () => {
-    const { context, page } = await openKit(PHONE);
+    const { page } = await openKit(PHONE);
     await page.locator("#kit-msg-long").click();
     const alert = await topAlert(page);
     const msg = alert.locator(".alert-message");
@@ -47,22 +45,20 @@ describe("message dialogs", () => {
     expect(box && box.y + box.height).toBeLessThanOrEqual(PHONE.height);
     await alert.locator(".alert-button").click();
     await noAlert(page);
-    await context.close();
   });
 
   it("showMsgWithCancel runs only the action of the pressed button, then closes", async () => {
-    const { context, page } = await openKit(PHONE);
+    const { page } = await openKit(PHONE);
     await page.locator("#kit-msg-cancel").click();
     const alert = await topAlert(page);
     expect(await alert.locator(".alert-button").allInnerTexts()).toEqual(["確定", "取消"]);
     await alert.locator(".alert-button", { hasText: "取消" }).click();
     await noAlert(page);
     expect((await kitState(page)).log).toEqual(["second", "cancel:closed"]);
-    await context.close();
   });
 
   it("addItemOK writes its console line and runs the follow-up only after the button", async () => {
-    const { context, page } = await openKit(PHONE);
+    const { page } = await openKit(PHONE);
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await page.locator("#kit-added").click();
@@ -74,13 +70,12 @@ describe("message dialogs", () => {
     await noAlert(page);
     expect(lines).toContain("[addItemOK] Added record ...");
     expect((await kitState(page)).log).toEqual(["added:followUp"]);
-    await context.close();
   });
 });
 
 describe("help header", () => {
   it("shows the help text on a tap on the mark; without the mark the title spans the bar", async () => {
-    const { context, page } = await openKit(PHONE);
+    const { page } = await openKit(PHONE);
     const headers = page.locator(".pelk-help-header");
     await headers.first().locator(".pelk-help-mark").click();
     const alert = await topAlert(page);
@@ -92,28 +87,25 @@ describe("help header", () => {
     const bar = await plain.boundingBox();
     const title = await plain.locator("div").first().boundingBox();
     expect(title?.width).toBe(bar?.width);
-    await context.close();
   });
 });
 
 describe("pop-up frame", () => {
   it("places the small pop-up inside its margins, keeps it open on a barrier tap, follows a rotation", async () => {
-    const { context, page, errors } = await openKit({ width: 400, height: 800 });
+    const { page, errors } = await openKit({ width: 400, height: 800 });
     await page.locator("#kit-popup").click();
     const body = page.locator("#kit-popup-body");
-    await body.waitFor();
-    await page.waitForTimeout(400);
+    const modal = await presented(page, "ion-modal.pelk-popup");
     await screenshot(page, "kit_popup_400");
     expect(await body.boundingBox()).toEqual({ x: 40, y: 240, width: 320, height: 400 });
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await framesRendered(page);
+    expect(await modal.getAttribute("data-dismissing")).toBeNull();
     expect(await body.isVisible()).toBe(true);
     await page.setViewportSize({ width: 800, height: 400 });
-    await page.waitForTimeout(300);
-    expect(await body.boundingBox()).toEqual({ x: 80, y: 120, width: 640, height: 200 });
+    await expect.poll(() => body.boundingBox()).toEqual({ x: 80, y: 120, width: 640, height: 200 });
     await page.locator("#kit-popup-close").click();
     await body.waitFor({ state: "detached" });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

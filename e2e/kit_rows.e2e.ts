@@ -1,12 +1,16 @@
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { PHONE, presented, screenshot, TABLET } from "./browser";
 import { kitState, noAlert, openKit, topAlert } from "./kit_util";
-
-afterAll(closeBrowser);
 
 const row = (page: Page, n: number) => page.locator(".pelk-sel-row").nth(n);
 const ROW = { list: 0, wheel: 1, wheelMissing: 2, compact: 3, mul: 4 };
+
+/** Waits until the wheel pop-up has slid up and its wheel stands on an entry. */
+async function wheelReady(page: Page) {
+  await presented(page, "ion-modal.pelk-popup");
+  await page.locator(".pelk-wheel ion-picker-column-option.option-active").waitFor();
+}
 
 async function tapOutside(page: Page) {
   await page.mouse.click(5, 5);
@@ -15,7 +19,7 @@ async function tapOutside(page: Page) {
 
 describe("list dialog", () => {
   it("ticks the current option, writes the chosen one and calls back, also for the current one", async () => {
-    const { context, page, errors } = await openKit(PHONE);
+    const { page, errors } = await openKit(PHONE);
     await row(page, ROW.list).click();
     let alert = await topAlert(page);
     await screenshot(page, "kit_list_phone");
@@ -39,11 +43,10 @@ describe("list dialog", () => {
     expect(s.log).toEqual(["list:day", "list:day"]);
     expect(s.items.list.code).toBe("day");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("the compact row shows only the description and titles its dialog with the key itself", async () => {
-    const { context, page } = await openKit(PHONE);
+    const { page } = await openKit(PHONE);
     expect(await row(page, ROW.compact).innerText()).toBe("日家奇門");
     await row(page, ROW.compact).click();
     const alert = await topAlert(page);
@@ -52,7 +55,6 @@ describe("list dialog", () => {
     await noAlert(page);
     expect((await kitState(page)).items.compact.code).toBe("year");
     expect(await row(page, ROW.compact).innerText()).toBe("年家奇門");
-    await context.close();
   });
 });
 
@@ -61,7 +63,7 @@ describe.each([
   ["tablet", TABLET],
 ])("multiple-choice dialog at %s width", (name, size) => {
   it("joins the ticked codes in list order, refuses none and too many, and cancel changes nothing", async () => {
-    const { context, page, errors } = await openKit(size);
+    const { page, errors } = await openKit(size);
     const mul = row(page, ROW.mul);
     expect(await mul.locator(".pelk-sel-desc").innerText()).toBe("天蓬");
     await mul.click();
@@ -101,17 +103,15 @@ describe.each([
     expect(s.items.mul.code).toBe("1,3,8");
     expect(s.log).toEqual(["mul:1,3,8"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("wheel pop-up", () => {
   it("opens at the current code and writes each code the wheel stops at, without a callback", async () => {
-    const { context, page, errors } = await openKit(PHONE);
+    const { page, errors } = await openKit(PHONE);
     await row(page, ROW.wheel).click();
     const wheel = page.locator(".pelk-wheel");
-    await wheel.waitFor();
-    await page.waitForTimeout(500);
+    await wheelReady(page);
     await screenshot(page, "kit_wheel_phone");
     const box = await wheel.boundingBox();
     expect(box).toMatchObject({ x: 0, width: PHONE.width, height: 200 });
@@ -128,29 +128,25 @@ describe("wheel pop-up", () => {
     expect(await row(page, ROW.wheel).locator(".pelk-sel-desc").innerText()).toBe("1987年");
     expect((await kitState(page)).log).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("sits at the bottom with a tenth of the width free at each side on a tablet", async () => {
-    const { context, page } = await openKit(TABLET);
+    const { page } = await openKit(TABLET);
     await row(page, ROW.wheel).click();
     const wheel = page.locator(".pelk-wheel");
-    await wheel.waitFor();
-    await page.waitForTimeout(500);
+    await wheelReady(page);
     await screenshot(page, "kit_wheel_tablet");
     const box = await wheel.boundingBox();
     expect(box?.x).toBeCloseTo(102.4, 0);
     expect(box?.width).toBeCloseTo(819.2, 0);
     expect(box && box.y + box.height).toBe(TABLET.height);
-    await context.close();
   });
 
   it("opens at the first entry for a code not in the list and leaves the code until the wheel moves", async () => {
-    const { context, page } = await openKit(PHONE);
+    const { page } = await openKit(PHONE);
     expect(await row(page, ROW.wheelMissing).locator(".pelk-sel-desc").innerText()).toBe("");
     await row(page, ROW.wheelMissing).click();
-    await page.locator(".pelk-wheel").waitFor();
-    await page.waitForTimeout(600);
+    await wheelReady(page);
     expect(await page.locator("ion-picker-column-option.option-active").innerText()).toBe("1980年");
     expect((await kitState(page)).items.wheelMissing.code).toBe("1900");
     await page.locator("ion-picker-column-option", { hasText: "1981年" }).click();
@@ -159,32 +155,29 @@ describe("wheel pop-up", () => {
         (window as unknown as { kit: { items: { wheelMissing: { code: string } } } }).kit.items.wheelMissing.code ===
         "1981",
     );
-    await context.close();
   });
 });
 
 describe("toggle and text rows", () => {
   it("a tap on the label flips like a tap on the switch, calling back once each with the item changed", async () => {
-    const { context, page, errors } = await openKit(PHONE);
+    const { page, errors } = await openKit(PHONE);
     const toggle = page.locator(".pelk-toggle-row ion-toggle");
     await page.locator(".pelk-toggle-row").getByText("顯示提示").click();
-    await page.waitForTimeout(200);
-    expect((await kitState(page)).items.toggle.value).toBe(true);
+    await expect.poll(async () => (await kitState(page)).items.toggle.value).toBe(true);
     const sw = await toggle.evaluate((el) => {
       const r = el.shadowRoot?.querySelector(".toggle-icon")?.getBoundingClientRect();
       return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : { x: 0, y: 0 };
     });
     await page.mouse.click(sw.x, sw.y);
-    await page.waitForTimeout(200);
+    await expect.poll(async () => (await kitState(page)).items.toggle.value).toBe(false);
     const s = await kitState(page);
     expect(s.items.toggle.value).toBe(false);
     expect(s.log).toEqual(["toggle:true", "toggle:false"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("text fields show their hint and write every change into the item", async () => {
-    const { context, page } = await openKit(PHONE);
+    const { page } = await openKit(PHONE);
     const name = page.locator(".pelk-sltext input").first();
     expect(await name.getAttribute("placeholder")).toBe("名稱");
     await name.click();
@@ -200,9 +193,7 @@ describe("toggle and text rows", () => {
     expect(scroll).toBeGreaterThan(client);
     await screenshot(page, "kit_text_phone");
     await page.locator("#kit-set-texts").click();
-    await page.waitForTimeout(200);
-    expect(await name.inputValue()).toBe("乙丑");
+    await expect.poll(() => name.inputValue()).toBe("乙丑");
     expect((await comment.inputValue()).startsWith("line 0")).toBe(true);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 // Helpers of the page-kit browser tests: the test page and what its rows wrote.
 import type { Page } from "playwright-core";
-import { type OpenedPage, openApp } from "./browser";
+import { type OpenedPage, openApp, presented } from "./browser";
 
 export const KIT_PATH = "e2e/pages/kit.html";
 
@@ -20,11 +20,8 @@ export function kitState(page: Page): Promise<KitState> {
 }
 
 /** The alert on top, once it has finished opening. */
-export async function topAlert(page: Page) {
-  const alert = page.locator("ion-alert.pelk-dlg").last();
-  await alert.locator(".alert-wrapper").waitFor();
-  await page.waitForTimeout(400);
-  return alert;
+export function topAlert(page: Page) {
+  return presented(page, "ion-alert.pelk-dlg");
 }
 
 /** Waits until no alert is shown any more. */

@@ -1,12 +1,14 @@
 // The chart road as a new user walks it: the input page at a fixed moment, a chart of each type and
 // plate, the steps to the previous and next charts, the tabs, and the back button.
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { animationsDone, PHONE, presented, screenshot, TABLET } from "./browser";
 import { inkCount } from "./chart_util";
+import { turnWheel } from "./date_util";
 import {
   ACTIVE,
   castChart,
   chartPainted,
+  drawnSoon,
   openRoad,
   openTab,
   pageTitle,
@@ -15,8 +17,6 @@ import {
   topAlert,
 } from "./road_util";
 
-afterAll(closeBrowser);
-
 const NOON = "2000-01-01T12:00:00";
 
 describe.each([
@@ -24,7 +24,7 @@ describe.each([
   ["tablet", TABLET],
 ])("the chart road at %s width", (name, size) => {
   it("casts the hour chart of the moment on the input page", async () => {
-    const { context, page, errors } = await openRoad(size, NOON);
+    const { page, errors } = await openRoad(size, NOON);
     const input = page.locator(`${ACTIVE} .pelk-result-page`);
     await input.waitFor();
     expect(await input.locator(".pelk-date-value").allInnerTexts()).toEqual(["2000-01-01", "12:00"]);
@@ -49,34 +49,36 @@ describe.each([
     // the banner stands under the result page
     expect(await page.locator(".pelk-banner").count()).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("steps forward twice and back once, then returns to the input moment", async () => {
-    const { context, page, errors } = await openRoad(size, NOON);
+    const { page, errors } = await openRoad(size, NOON);
     await castChart(page);
     const nxt = page.locator(`${ACTIVE} .pelk-step-nxt`);
     await nxt.click();
+    await drawnSoon(page, "[後推1]");
     await nxt.click();
+    await drawnSoon(page, "[後推2]");
+    const stepped = await takeDrawn(page);
     await page.locator(`${ACTIVE} .pelk-step-pre`).click();
+    await drawnSoon(page, "[後推1]");
     await chartPainted(page);
     await screenshot(page, `road_step_${name}`);
-    const drawn = await takeDrawn(page);
+    const drawn = [...stepped, ...(await takeDrawn(page))];
     // the stepped chart shows its own moment with the step count, and the input moment with the type
     expect(drawn).toContain("2000-01-01 14:00 星期六 [後推1]");
     expect(drawn).toContain("2000-01-01 12:00 時家[轉盤]");
     expect(drawn.filter((t) => t.includes("[後推2]")).length).toBeGreaterThan(0);
     await page.locator(`${ACTIVE} .pelk-step-ret`).click();
-    await chartPainted(page);
+    await drawnSoon(page, " <時家[轉盤]> ");
     const back = await takeDrawn(page);
     expect(back).toContain(" <時家[轉盤]> ");
     expect(back).toContain("2000-01-01 12:00 星期六");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("shows the comment tab with the step actions, the other tabs without them", async () => {
-    const { context, page, errors } = await openRoad(size, NOON);
+    const { page, errors } = await openRoad(size, NOON);
     await castChart(page);
     await openTab(page, 2);
     expect(await pageTitle(page)).toBe("奇門斷語");
@@ -92,21 +94,16 @@ describe.each([
     await openTab(page, 0);
     expect(await pageTitle(page)).toBe("時家");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("entering the moment", () => {
   it("casts the chart of a time picked on the hour wheel", async () => {
-    const { context, page, errors } = await openRoad(PHONE, NOON);
+    const { page, errors } = await openRoad(PHONE, NOON);
     await page.locator(`${ACTIVE} .pelk-date-row`, { hasText: "時間" }).click();
     const modal = page.locator("ion-modal.pelk-popup:not(.overlay-hidden)");
-    const hours = modal.locator(".pelk-loop-wheel").first();
-    await hours.waitFor();
-    await page.waitForTimeout(300);
-    await hours.focus();
-    for (let i = 0; i < 6; i++) await page.keyboard.press("ArrowDown");
-    await page.waitForFunction((el) => (el as HTMLElement).dataset.moving === "0", await hours.elementHandle());
+    await presented(page, "ion-modal.pelk-popup");
+    await turnWheel(page, modal.locator(".pelk-loop-wheel").first(), 6);
     await screenshot(page, "road_pick_time");
     await page.mouse.click(10, 10); // a tap on the barrier closes the wheels
     await modal.waitFor({ state: "detached" });
@@ -115,7 +112,6 @@ describe("entering the moment", () => {
     await castChart(page);
     expect(await takeDrawn(page)).toContain("2000-01-01 18:00 星期六");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -127,7 +123,7 @@ describe("chart types and plates", () => {
     ["quarter", "刻家奇門", "", " <刻家[轉盤]> ", "刻家"],
     ["flying", "時家奇門", "飛盤", " <時家[飛盤]> ", "時家"],
   ])("casts a %s chart", async (name, type, plate, label, title) => {
-    const { context, page, errors } = await openRoad(PHONE, NOON);
+    const { page, errors } = await openRoad(PHONE, NOON);
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
     await pickOption(page, "奇門類型", type);
     if (plate) await pickOption(page, "盤式", plate);
@@ -140,11 +136,10 @@ describe("chart types and plates", () => {
     const steps = await page.locator(`${ACTIVE} .pelk-step-nxt`).count();
     expect(steps).toBe(name === "month" || name === "year" ? 0 : 1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("hides the ju row for a day chart and the rows of the spirits and plate too", async () => {
-    const { context, page } = await openRoad(PHONE, NOON);
+    const { page } = await openRoad(PHONE, NOON);
     const rows = page.locator(`${ACTIVE} .pelk-sel-row .pelk-sel-label`);
     await rows.first().waitFor();
     expect(await rows.allInnerTexts()).toEqual(["定局", "奇門類型", "八神取用", "盤式"]);
@@ -155,22 +150,19 @@ describe("chart types and plates", () => {
     await screenshot(page, "road_input_day_panel");
     await page.locator(`${ACTIVE} .pelk-btn-reset`).click();
     expect(await rows.allInnerTexts()).toEqual(["定局", "奇門類型", "八神取用", "盤式"]);
-    await context.close();
   });
 });
 
 describe("step actions in a sheet", () => {
   it("opens the sheet from the three-dots button; each action steps and the sheet stays up", async () => {
-    const { context, page, errors } = await openRoad(PHONE, NOON);
+    const { page, errors } = await openRoad(PHONE, NOON);
     // the setting "isQuickButton" off, as the settings page stores it
     await page.evaluate(() => localStorage.setItem("CapacitorStorage.isQuickButton", "false"));
     await page.reload();
     await castChart(page);
     expect(await page.locator(`${ACTIVE} .pelk-step-nxt`).count()).toBe(0);
     await page.locator(`${ACTIVE} .pelk-step-more`).click();
-    const sheet = page.locator("ion-action-sheet.pelk-step-sheet");
-    await sheet.locator(".action-sheet-button").first().waitFor();
-    await page.waitForTimeout(300);
+    const sheet = await presented(page, "ion-action-sheet.pelk-step-sheet");
     expect(await sheet.locator(".action-sheet-button").allInnerTexts()).toEqual(["上一局", "回到本局", "下一局"]);
     const iconSizes = await sheet
       .locator(".action-sheet-icon")
@@ -178,8 +170,9 @@ describe("step actions in a sheet", () => {
     expect(iconSizes).toEqual(["40px", "28px", "40px"]);
     await takeDrawn(page);
     await sheet.locator(".action-sheet-button", { hasText: "下一局" }).click();
-    await page.waitForTimeout(300);
+    await drawnSoon(page, "[後推1]");
     await sheet.locator(".action-sheet-button", { hasText: "下一局" }).click();
+    await drawnSoon(page, "[後推2]");
     await chartPainted(page);
     await screenshot(page, "road_step_sheet");
     expect(await sheet.isVisible()).toBe(true);
@@ -188,19 +181,19 @@ describe("step actions in a sheet", () => {
     await page.mouse.click(195, 100);
     await sheet.waitFor({ state: "hidden" });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("leaving the result page", () => {
   it("goes back by the back button and then asks for the full-screen advertisement", async () => {
-    const { context, page, errors } = await openRoad(PHONE, NOON);
+    const { page, errors } = await openRoad(PHONE, NOON);
     const logs: string[] = [];
     page.on("console", (m) => logs.push(m.text()));
     await castChart(page);
     await page.locator(`${ACTIVE} .pelk-back`).click();
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
-    await page.waitForTimeout(500);
+    await expect.poll(() => logs.includes("[AdUtil] showPageAd...")).toBe(true);
+    await animationsDone(page);
     await screenshot(page, "road_back_ad");
     const back = logs.indexOf("[_back4NewItem] return pelkInputPage...");
     expect(back).toBeGreaterThanOrEqual(0);
@@ -208,16 +201,14 @@ describe("leaving the result page", () => {
     // the input page kept its moment and options
     expect(await page.locator(`${ACTIVE} .pelk-date-value`).allInnerTexts()).toEqual(["2000-01-01", "12:00"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("refuses a year outside the scope with a message", async () => {
-    const { context, page } = await openRoad(PHONE, "2150-06-01T12:00:00");
+    const { page } = await openRoad(PHONE, "2150-06-01T12:00:00");
     await page.locator(`${ACTIVE} .pelk-btn-qg`).click();
     const alert = await topAlert(page);
     expect(await alert.locator(".alert-message").innerText()).toBe("起局年份須在1900年至2100年之間！");
     await screenshot(page, "road_scope_message");
     expect(await page.locator(`${ACTIVE} .pelk-result-tabs`).count()).toBe(0);
-    await context.close();
   });
 });

@@ -2,12 +2,10 @@
 // records database test page, as there is no record list yet), a double tap stores one record, typed
 // texts survive tab switches, and the comment field has its done bar.
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { describe, expect, it } from "vitest";
+import { animationsDone, framesRendered, PHONE, screenshot, TABLET } from "./browser";
 import type { DbRow } from "./pages/db_page";
 import { ACTIVE, castChart, openRoad, openTab, topAlert } from "./road_util";
-
-afterAll(closeBrowser);
 
 const NOON = "2000-01-01T12:00:00";
 
@@ -29,7 +27,7 @@ describe.each([
   ["tablet", TABLET],
 ])("saving a chart at %s width", (name, size) => {
   it("stores a stepped chart with its input moment, and the record is there after a reload", async () => {
-    const { context, page, errors } = await openRoad(size, NOON);
+    const { page, errors } = await openRoad(size, NOON);
     await castChart(page);
     await page.locator(`${ACTIVE} .pelk-step-nxt`).click();
     await openTab(page, 3);
@@ -52,13 +50,12 @@ describe.each([
     const rows = await storedRecords(page);
     expect(rows.map((r) => [r.gua_name, r.input_year])).toEqual([[`問事${name}`, 2000]]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("data tab", () => {
   it("stores one record for a double tap and closes one page", async () => {
-    const { context, page, errors } = await openRoad(PHONE, NOON);
+    const { page, errors } = await openRoad(PHONE, NOON);
     await castChart(page);
     await openTab(page, 3);
     await typeRecord(page, "雙擊", "", "");
@@ -66,17 +63,17 @@ describe("data tab", () => {
     const alert = await topAlert(page);
     await alert.locator(".alert-button").click();
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
-    await page.waitForTimeout(500);
-    expect(await page.locator("ion-alert").count()).toBe(0);
+    await expect.poll(() => page.locator("ion-alert").count(), { timeout: 10_000 }).toBe(0);
+    await framesRendered(page);
+    await animationsDone(page);
     expect(await page.locator(`${ACTIVE} .pelk-result-page`).count()).toBe(1);
     const rows = await storedRecords(page);
     expect(rows.map((r) => r.gua_name)).toEqual(["雙擊"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("keeps typed texts over tab switches; the comment field shows the done bar", async () => {
-    const { context, page, errors } = await openRoad(PHONE, NOON);
+    const { page, errors } = await openRoad(PHONE, NOON);
     await castChart(page);
     await openTab(page, 3);
     await typeRecord(page, "名稱一", "事由一", "斷語一");
@@ -90,8 +87,9 @@ describe("data tab", () => {
     expect(await page.locator(".pelk-done-bar").count()).toBe(0);
     // Enter in the name field moves on to the reason field
     await page.keyboard.press("Enter");
-    await page.waitForTimeout(200);
-    expect(await page.evaluate(() => document.activeElement?.closest(".pelk-data-reason") !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest(".pelk-data-reason") !== null))
+      .toBe(true);
 
     await page.locator(`${ACTIVE} .pelk-data-comment textarea`).focus();
     await page.locator(".pelk-done-bar").waitFor();
@@ -100,6 +98,5 @@ describe("data tab", () => {
     await page.locator(".pelk-done-bar").waitFor({ state: "detached" });
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("TEXTAREA");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

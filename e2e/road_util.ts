@@ -1,7 +1,7 @@
 // Helpers of the browser tests of the chart road: the app opened at a fixed moment, with a record of
 // the texts drawn on its canvases, and the steps a user takes on the input and result pages.
 import type { Page } from "playwright-core";
-import { appContext, type OpenedPage, openIn } from "./browser";
+import { appContext, type OpenedPage, openIn, presented } from "./browser";
 
 export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
@@ -57,6 +57,11 @@ export function takeDrawn(page: Page): Promise<string[]> {
   });
 }
 
+/** Waits until a canvas has drawn a text containing `text` (since the last `takeDrawn`). */
+export async function drawnSoon(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => (window as unknown as { drawn: string[] }).drawn.some((d) => d.includes(t)), text);
+}
+
 /** Waits until the current chart tab has painted its canvases with the chart font. */
 export async function chartPainted(page: Page): Promise<void> {
   await page.locator(`${ACTIVE} [data-pan="zhuTop"] canvas`).waitFor();
@@ -64,15 +69,12 @@ export async function chartPainted(page: Page): Promise<void> {
     const canvases = [...document.querySelectorAll(`${active} .pelk-chart-tab canvas`)] as HTMLCanvasElement[];
     return canvases.length > 0 && canvases.every((c) => c.dataset.font === "true");
   }, ACTIVE);
-  await page.waitForTimeout(150);
 }
 
 /** Picks an option of a row of the input page through its list dialog. */
 export async function pickOption(page: Page, label: string, option: string): Promise<void> {
   await page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: label }).click();
-  const alert = page.locator("ion-alert.pelk-sel").last();
-  await alert.locator(".alert-wrapper").waitFor();
-  await page.waitForTimeout(300);
+  const alert = await presented(page, "ion-alert.pelk-sel");
   await alert.locator("button.alert-radio-button", { hasText: option }).click();
   await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
 }
@@ -95,9 +97,6 @@ export async function openTab(page: Page, index: number): Promise<void> {
 }
 
 /** The alert on top, once it has finished opening. */
-export async function topAlert(page: Page) {
-  const alert = page.locator("ion-alert.pelk-dlg").last();
-  await alert.locator(".alert-wrapper").waitFor();
-  await page.waitForTimeout(300);
-  return alert;
+export function topAlert(page: Page) {
+  return presented(page, "ion-alert.pelk-dlg");
 }
