@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
-
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
-import { prefs } from "../../pelkqmcom/services/pelk_service_common";
+import type { CalendarSettings } from "../services/pelk_calendar_com";
 import { PelkDateTime8w, PelkDateTimeObj } from "./pelk_date_objs";
 import { InParm8Words, InParmChkLunar, InParmMatchDate, InParmNLInfo } from "./pelk_parm_objs";
 
 beforeEach(() => {
-  prefs.clear();
   vi.restoreAllMocks();
 });
+
+// The settings as the chart layer hands them (the stored defaults); each call reads them anew.
+const settings: CalendarSettings = { lang: "zh-Hant", ziHourAddOrNot: true, diffLunHour: true };
 
 const chk = (day: number): InParmChkLunar =>
   Object.assign(new InParmChkLunar(), {
@@ -100,8 +100,7 @@ describe("PelkDateTime8w", () => {
       iUpHour: 0,
       iDownHour: 12,
     });
-    prefs.set("code", "zh-Hans");
-    new PelkDateTime8w(r.dispatch).getMatchDate(req);
+    new PelkDateTime8w(r.dispatch, () => ({ ...settings, lang: "zh-Hans" })).getMatchDate(req);
     expect(r.sent[0][0]).toBe(FacadeResultType.getMatchDate);
     expect(JSON.parse(r.sent[0][1])).toMatchObject({ lang: "zh-Hans", ziHourAddOrNot: true, diffLunHour: true });
     expect(console.log).toHaveBeenCalledWith("[getMatchDate] handle ... iYearGan:3");
@@ -109,8 +108,9 @@ describe("PelkDateTime8w", () => {
 
   it("sends pillars, lunar checks and lunar years to their entry points", () => {
     const r = recorder("{}");
-    const o = new PelkDateTime8w(r.dispatch);
-    prefs.set("NL_YZ", "false");
+    let now = settings;
+    const o = new PelkDateTime8w(r.dispatch, () => now);
+    now = { ...settings, diffLunHour: false };
     const p = new InParm8Words();
     o.get8wOfDate(p);
     expect([p.lang, p.calZhiHourAddOrNot, p.diffLunHour]).toEqual(["zh-Hant", true, false]);

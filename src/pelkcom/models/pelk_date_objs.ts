@@ -2,9 +2,9 @@
 // the pillars of the page's date, and the four calendar operations. `PelkDateTimeObj` answers
 // from built-in samples; `PelkDateTime8w` asks the engine.
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { getPrefBool, getPrefStr } from "../../pelkqmcom/services/pelk_service_common";
 import {
   applyCalendarSettings,
+  type CalendarSettings,
   chkLunarDateResult,
   getMatchDateResult,
   getNLInfoOfYearResult,
@@ -31,6 +31,7 @@ const SAMPLE_NL_OTHER: [number, number, number[]] = [0, 0, [29, 29, 30, 30, 29, 
 
 const SAMPLE_MATCH_TIMES = ["2039-04-27 16:00", "2099-04-12 16:00"];
 const SAMPLE_MATCH_LUNAR = ["二〇三九年 四月初五 申时", "二〇九九年 闰二月廿二 申时"];
+const SAMPLE_CALENDAR: CalendarSettings = { lang: "zh-Hant", ziHourAddOrNot: true, diffLunHour: true };
 
 export class PelkDateTimeObj {
   appInfo = new AppInfo();
@@ -49,6 +50,8 @@ export class PelkDateTimeObj {
   hourZhi = 8;
   /** The four-pillar tab of the keypad pop-up searches as soon as it opens. */
   searchAtOpen = true;
+  /** The language and rule switches of its calendar requests and pickers, as they stand at each call. */
+  calendarSettings: () => CalendarSettings = () => SAMPLE_CALENDAR;
 
   get8wOfDate(_inParm: InParm8Words): OutParm8Words {
     const out = new OutParm8Words();
@@ -91,12 +94,16 @@ export class PelkDateTimeObj {
 }
 
 export class PelkDateTime8w extends PelkDateTimeObj {
-  constructor(readonly getFacadeResult: FacadeDispatcher) {
+  constructor(
+    readonly getFacadeResult: FacadeDispatcher,
+    calendarSettings: () => CalendarSettings,
+  ) {
     super();
+    this.calendarSettings = calendarSettings;
   }
 
   override get8wOfDate(inParm: InParm8Words): OutParm8Words {
-    applyCalendarSettings(inParm);
+    applyCalendarSettings(inParm, this.calendarSettings());
     return getPelkBZBaseResult(this.getFacadeResult, inParm);
   }
 
@@ -110,9 +117,10 @@ export class PelkDateTime8w extends PelkDateTimeObj {
 
   override getMatchDate(inParm: InParmMatchDate): OutParmMatchDate {
     console.log(`[getMatchDate] handle ... iYearGan:${inParm.iUpYear}`);
-    inParm.diffLunHour = getPrefBool("NL_YZ");
-    inParm.ziHourAddOrNot = getPrefBool("wzGeTian");
-    inParm.lang = getPrefStr("code");
+    const settings = this.calendarSettings();
+    inParm.diffLunHour = settings.diffLunHour;
+    inParm.ziHourAddOrNot = settings.ziHourAddOrNot;
+    inParm.lang = settings.lang;
     return getMatchDateResult(this.getFacadeResult, inParm);
   }
 }

@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-
-vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
-
+import { describe, expect, it } from "vitest";
 import { type FacadeDispatcher, FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
-import { prefs } from "../../pelkqmcom/services/pelk_service_common";
 import { InParm8Words, InParmChkLunar, InParmMatchDate, InParmNLInfo } from "../models/pelk_parm_objs";
 import {
+  applyCalendarSettings,
   chkLunarDateResult,
   getInParm8Words,
   getMatchDateResult,
@@ -20,8 +17,6 @@ import {
   convJStr2OutParmNLInfo,
 } from "./pelk_obj_json_com";
 import { EngineReplyError } from "./pelk_service_com";
-
-beforeEach(() => prefs.clear());
 
 // A dispatcher that records the request and answers `reply`.
 function recorder(reply = "{}") {
@@ -69,18 +64,15 @@ describe("request texts", () => {
     );
   });
 
-  it("builds the four-pillar request of a moment from the settings", () => {
+  it("builds the four-pillar request of a moment, then takes the settings handed to it", () => {
     const p = getInParm8Words(new Date(2024, 4, 6, 7, 8, 59));
     const m = p.toJson();
     expect([...m.keys()][0]).toBe("year");
     expect([...m.keys()].at(-1)).toBe("c_act");
     expect([p.year, p.month, p.day, p.hour, p.minute, p.lunar_hour]).toEqual([2024, 5, 6, 7, 8, 7]);
     expect([p.lunar_year, p.lunar_month, p.lunar_day]).toEqual([1979, 11, 14]);
-    expect([p.lang, p.calZhiHourAddOrNot, p.diffLunHour]).toEqual(["zh-Hant", true, true]);
-    prefs.set("wzGeTian", "false");
-    prefs.set("code", "zh-Hans");
-    const q = getInParm8Words(new Date(2024, 4, 6, 7, 8));
-    expect([q.lang, q.calZhiHourAddOrNot, q.diffLunHour]).toEqual(["zh-Hans", false, true]);
+    applyCalendarSettings(p, { lang: "zh-Hans", ziHourAddOrNot: false, diffLunHour: true });
+    expect([p.lang, p.calZhiHourAddOrNot, p.diffLunHour]).toEqual(["zh-Hans", false, true]);
   });
 
   it("writes the lunar-check, lunar-year and date-matching requests in table order", () => {

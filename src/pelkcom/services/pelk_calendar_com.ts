@@ -2,7 +2,6 @@
 // dates matching four pillars. Each writes its request record as JSON, calls the dispatcher
 // and reads a fresh reply record; failures reach the caller.
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
-import { getPrefBool, getPrefStr } from "../../pelkqmcom/services/pelk_service_common";
 import {
   InParm8Words,
   type InParmChkLunar,
@@ -21,14 +20,22 @@ import {
   convJStr2OutParmNLInfo,
 } from "./pelk_obj_json_com";
 
-/** Sets the language and both rule switches of a four-pillar request from the settings. */
-export function applyCalendarSettings(p: InParm8Words): void {
-  p.lang = getPrefStr("code");
-  p.calZhiHourAddOrNot = getPrefBool("wzGeTian");
-  p.diffLunHour = getPrefBool("NL_YZ");
+/** What the calendar requests take from the settings: the language and both rule switches. */
+export interface CalendarSettings {
+  lang: string;
+  /** The late 子 hour counts to the next day. */
+  ziHourAddOrNot: boolean;
+  diffLunHour: boolean;
 }
 
-/** A four-pillar request for the moment (seconds unused), with the language and both rule switches from the settings. */
+/** Sets the language and both rule switches of a four-pillar request. */
+export function applyCalendarSettings(p: InParm8Words, settings: CalendarSettings): void {
+  p.lang = settings.lang;
+  p.calZhiHourAddOrNot = settings.ziHourAddOrNot;
+  p.diffLunHour = settings.diffLunHour;
+}
+
+/** A four-pillar request for the moment (seconds unused); the date object that sends it adds the settings. */
 export function getInParm8Words(date: Date): InParm8Words {
   const p = new InParm8Words();
   p.year = date.getFullYear();
@@ -37,7 +44,6 @@ export function getInParm8Words(date: Date): InParm8Words {
   p.hour = date.getHours();
   p.minute = date.getMinutes();
   p.lunar_hour = p.hour;
-  applyCalendarSettings(p);
   return p;
 }
 

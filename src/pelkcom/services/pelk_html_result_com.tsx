@@ -2,7 +2,7 @@
 // The fragment is parsed by the browser's HTML parser into a detached document; only the text of the
 // few known tags is copied into React elements, so no markup, script or handler of the fragment runs.
 import type { CSSProperties, ReactNode } from "react";
-import { parseWholeNumber } from "../../pelkqmcom/services/pelk_service_common";
+import { parseWholeNumber } from "./pelk_service_com";
 
 /** Colours of CSS colour keywords the texts use, as 32-bit ARGB. */
 const COLOR_NAMES: Record<string, number> = {

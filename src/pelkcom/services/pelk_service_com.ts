@@ -1,8 +1,16 @@
-// Reading the engine's replies, and small calendar helpers of the date entry.
+// Reading the engine's replies, whole numbers written as text, and small calendar helpers of the date entry.
 import { type JsonMap, type JsonValue, parseJson } from "./pelk_json_com";
+
+/** The ten stems 甲..癸. */
+export const TG: readonly string[] = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
 
 /** The twelve branches, 子 0 .. 亥 11. */
 export const ZHI_NAMES: readonly string[] = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
+
+/** A whole number written as text ("12", "-3"); undefined for anything else. */
+export function parseWholeNumber(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
 
 /** The engine refused a request: its reply held an `error` member, whose text this error carries. */
 export class EngineReplyError extends Error {

@@ -11,9 +11,10 @@ import { setLangTexts } from "../../pelkcom/app_global_com";
 import { LOCALE_HANS, LOCALE_HANT, type PelkLocale } from "../../pelkcom/app_localizations_com";
 import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
+import { parseWholeNumber } from "../../pelkcom/services/pelk_service_com";
 import { appInfo } from "../app_values";
 import { PREF_KEYS } from "../services/pelk_pref_keys";
-import { parseWholeNumber, prefs } from "../services/pelk_service_common";
+import { prefs } from "../services/pelk_service_common";
 import { SETTING_CARDS, type SettingCardName } from "./sys_setting_catalogue";
 import { getCardRows, type SettingCallbacks, type SettingCardEntry, SysSettingPageState } from "./sys_setting_state";
 

@@ -183,4 +183,13 @@ describe("getInputDateTimeObj", () => {
     expect([obj.isYearFirst, obj.markGZColor, obj.searchAtOpen]).toEqual([false, false, false]);
     expect([obj.yearGan, obj.hourZhi]).toEqual([0, 0]);
   });
+
+  it("hands its calendar requests the language and rule switches as they stand at each call", () => {
+    const r = recorder("{}");
+    const obj = getInputDateTimeObj(r.dispatch, new Date(2024, 4, 6, 7, 8));
+    expect(JSON.parse(r.sent[0][1])).toMatchObject({ lang: "zh-Hant", calZhiHourAddOrNot: true, diffLunHour: true });
+    prefs.set("code", "zh-Hans");
+    prefs.set("wzGeTian", "false");
+    expect(obj.calendarSettings()).toEqual({ lang: "zh-Hans", ziHourAddOrNot: false, diffLunHour: true });
+  });
 });

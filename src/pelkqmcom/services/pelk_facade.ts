@@ -5,8 +5,9 @@
 
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { PelkDateTime8w } from "../../pelkcom/models/pelk_date_objs";
-import { getInParm8Words, getPelkBZBaseResult } from "../../pelkcom/services/pelk_calendar_com";
+import { type CalendarSettings, getInParm8Words } from "../../pelkcom/services/pelk_calendar_com";
 import { getLunarAnimal } from "../../pelkcom/services/pelk_draw_com";
+import { parseWholeNumber } from "../../pelkcom/services/pelk_service_com";
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
 import {
   appInfo,
@@ -32,7 +33,7 @@ import type { PrefBoolKey, PrefIntKey, PrefTextKey } from "./pelk_pref_keys";
 import { getWXColorBySet } from "./pelk_qm_com";
 import { makeResultAndShow } from "./pelk_result_show";
 import { isShowYFirst } from "./pelk_selection";
-import { getPrefBool, getPrefStr, parseWholeNumber } from "./pelk_service_common";
+import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 export {
   chkLunarDateResult,
@@ -145,13 +146,18 @@ export async function getSearchResult(request: SearchObj, getFacadeResult: Facad
   getSearchResult0(request, getFacadeResult);
 }
 
+/** The language and both rule switches of the calendar requests, from the settings as they stand now. */
+export function readCalendarSettings(): CalendarSettings {
+  return { lang: getPrefStr("code"), ziHourAddOrNot: getPrefBool("wzGeTian"), diffLunHour: getPrefBool("NL_YZ") };
+}
+
 /** The date object of a page's date card: settings, year scope and the pillars of `date` from the engine. */
 export function getInputDateTimeObj(getFacadeResult: FacadeDispatcher, date: Date): PelkDateTime8w {
-  const obj = new PelkDateTime8w(getFacadeResult);
+  const obj = new PelkDateTime8w(getFacadeResult, readCalendarSettings);
   obj.appInfo = appInfo;
   obj.isYearFirst = isShowYFirst();
   obj.markGZColor = getPrefBool("markGZColor");
-  const p = getPelkBZBaseResult(getFacadeResult, getInParm8Words(date));
+  const p = obj.get8wOfDate(getInParm8Words(date));
   obj.yearGan = p.iYearColUp;
   obj.yearZhi = p.iYearColDown;
   obj.monthGan = p.iMonthColUp;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import names from "../../lang_src/names.json";
 import { setLangTexts } from "../../pelkcom/app_global_com";
+import { PelkSelDateStyle as S } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { setInData } from "../app_values";
 import { InputData } from "../models/pelk_objs";
 import {
@@ -8,12 +9,14 @@ import {
   get8Menl,
   get9Gongs,
   get9Starl,
+  getDateRowStyle,
   getOneDZ,
   getOneQMType,
   getOneSearchItem,
   getOneTG,
   getOneZF,
   getQMTypes,
+  getTimeRowStyle,
   getWeekDesc,
   isDayQM,
   isDEF,
@@ -143,5 +146,17 @@ describe("what the request asks for", () => {
   ])("plate %s", (hour_qf, zp, fz) => {
     setInData(Object.assign(new InputData(), { hour_qf }));
     expect([isZPQM(), isFZQM()]).toEqual([zp, fz]);
+  });
+});
+
+describe("row styles", () => {
+  it("the date and time rows take their styles; an unknown time style gives the hour and minute wheels", () => {
+    expect([getDateRowStyle(), getTimeRowStyle()]).toEqual([S.date3seg, S.time4sc]);
+    prefs.set("selDateStyle", "date4bz");
+    prefs.set("selTimeStyle", "time4iOS");
+    expect([getDateRowStyle(), getTimeRowStyle()]).toEqual([S.date4bz, S.time4iOS]);
+    prefs.set("selDateStyle", "nonsense");
+    prefs.set("selTimeStyle", "dateAndTime2Hour");
+    expect([getDateRowStyle(), getTimeRowStyle()]).toEqual([S.date3seg, S.time4sc]);
   });
 });

@@ -3,13 +3,12 @@
 // Nothing is cached: every call reads the language file, the request or the preferences anew.
 import { getLocaleObj } from "../../pelkcom/app_global_com";
 import type { Selection } from "../../pelkcom/app_localizations_com";
-import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
+import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
+import { TG, ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
 import { inData } from "../app_values";
 import type { InputData } from "../models/pelk_objs";
 import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
-/** The ten stems 甲..癸. */
-export const TG: readonly string[] = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
 const WEEK = ["日", "一", "二", "三", "四", "五", "六"];
 
 const SEARCH_LISTS: Record<string, string> = {
@@ -131,5 +130,9 @@ export const isDEF = (req: ChartKind = inData) => req.qmjs !== "auto";
 export const isShowJQY = (req: ChartKind = inData) => isHourQM(req) && req.qmjs === "auto";
 /** Pillars run year, month, day, hour from left to right. */
 export const isShowYFirst = () => getPrefStr("ORD4Z") === "1";
+/** The picker style of the date rows. */
+export const getDateRowStyle = () => getDateTimeStyle(getPrefStr("selDateStyle"));
+/** The picker style of the time rows; a name no style bears gives the hour and minute wheels. */
+export const getTimeRowStyle = () => getDateTimeStyle(getPrefStr("selTimeStyle"), PelkSelDateStyle.time4sc);
 /** The chart tab shows the prosperity table. */
 export const isShowWXXQS = () => getPrefBool("showWXXQS");

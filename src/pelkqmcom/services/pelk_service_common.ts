@@ -2,6 +2,7 @@
 // writes update memory at once, tell whoever listens, and persist in the background.
 import { Preferences } from "@capacitor/preferences";
 import type { AppInfo } from "../../pelkcom/models/app_info_com";
+import { parseWholeNumber } from "../../pelkcom/services/pelk_service_com";
 import { appInfo } from "../app_values";
 import { PREF_KEYS, type PrefBoolKey, type PrefIntKey, type PrefTextKey } from "./pelk_pref_keys";
 
@@ -104,11 +105,6 @@ export function getPrefStr(key: PrefTextKey): string {
  */
 export function getPrefBool(key: PrefBoolKey, def: boolean = PREF_KEYS[key].def): boolean {
   return getPelkBool(key, def);
-}
-
-/** A whole number written as text ("12", "-3"); undefined for anything else. */
-export function parseWholeNumber(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 const badValuesLogged = new Set<string>();

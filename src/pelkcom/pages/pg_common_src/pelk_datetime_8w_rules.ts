@@ -1,6 +1,5 @@
 // Rules of the keypad (digits, field keys with their ranges, confirm) and of the four-pillar entry
 // (stem and branch parity, the branch lists, the date search request, reading a match).
-import { TG } from "../../../pelkqmcom/services/pelk_selection";
 import { getLocaleStr } from "../../app_global_com";
 import { getYearScopeStr } from "../../models/app_info_com";
 import {
@@ -10,7 +9,7 @@ import {
   type OutParmMatchDate,
 } from "../../models/pelk_parm_objs";
 import { getDateStr } from "../../services/pelk_draw_com";
-import { isValdateDate, ZHI_NAMES } from "../../services/pelk_service_com";
+import { isValdateDate, TG, ZHI_NAMES } from "../../services/pelk_service_com";
 import { acceptLunarReply, lunarCheckRequest } from "./pelk_datetime_3seg_rules";
 import { makeDate } from "./pelk_sel_date_com";
 

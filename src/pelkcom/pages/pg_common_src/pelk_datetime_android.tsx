@@ -14,7 +14,7 @@ export function DatePicker4Android({ isOpen, onClose, isTime, date, dtObj, onCha
       <IonDatetime
         presentation={isTime ? "time" : "date"}
         hourCycle="h23"
-        locale={pickerLocale()}
+        locale={pickerLocale(dtObj)}
         min={min}
         max={max}
         value={toIsoLocal(date)}

@@ -2,7 +2,6 @@
 // dialog whose columns follow a format. Both report while they are turned; the years are those of the scope.
 import { IonButton, IonDatetime, IonModal } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
-import { getPelkStr } from "../../../pelkqmcom/services/pelk_service_common";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
 import {
   type DateParts,
@@ -17,9 +16,9 @@ import "./pelk_datetime.css";
 
 const BLUE = "#2196f3";
 
-/** The locale of the pickers' month and day names: the language setting. */
-export function pickerLocale(): string {
-  return getPelkStr("code", "zh-Hant") === "zh-Hans" ? "zh-Hans" : "zh-Hant";
+/** The locale of the pickers' month and day names: the language of the date object's settings. */
+export function pickerLocale(dtObj: PelkDateTimeObj): string {
+  return dtObj.calendarSettings().lang === "zh-Hans" ? "zh-Hans" : "zh-Hant";
 }
 
 /** The first and last moments of the year scope, as the pickers take them. */
@@ -73,7 +72,7 @@ export function CupertinoDatePicker({ isOpen, onClose, isTime, date, dtObj, onCh
           presentation={isTime ? "time" : "date"}
           preferWheel={true}
           hourCycle="h23"
-          locale={pickerLocale()}
+          locale={pickerLocale(dtObj)}
           min={min}
           max={max}
           value={toIsoLocal(date)}
@@ -122,7 +121,7 @@ export function CupertinoDatePicker2(props: CupertinoDatePicker2Props) {
       presentation={asTime ? "time" : "date"}
       preferWheel={true}
       hourCycle="h23"
-      locale={pickerLocale()}
+      locale={pickerLocale(dtObj)}
       min={min}
       max={max}
       value={toIsoLocal(date)}

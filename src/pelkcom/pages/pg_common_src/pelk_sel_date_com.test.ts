@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import dateTexts from "../../../lang_src/date.json";
-import { prefs } from "../../../pelkqmcom/services/pelk_service_common";
 import { setLangTexts } from "../../app_global_com";
 import {
   clampToScope,
   formatColumns,
-  getDateRowStyle,
   getDateTimeStyle,
-  getTimeRowStyle,
   makeDate,
   parseIsoLocal,
   pickerOf,
@@ -21,7 +18,6 @@ import {
 } from "./pelk_sel_date_com";
 
 beforeAll(() => setLangTexts({ ...dateTexts, INPUT_TIME_FMT: "YYYY年MM月DD日HH時 MM" }));
-afterEach(() => prefs.clear());
 
 describe("style names", () => {
   it.each([
@@ -47,16 +43,6 @@ describe("style names", () => {
   it("the members keep their order and text form", () => {
     expect([S.date4iOS, S.dateAndTime2Hour, S.time4sc]).toEqual([0, 6, 10]);
     expect(styleStr(S.time4sc)).toBe("PelkSelDateStyle.time4sc");
-  });
-
-  it("the rows read their settings; an unknown time style gives the hour and minute wheels", () => {
-    expect([getDateRowStyle(), getTimeRowStyle()]).toEqual([S.date3seg, S.time4sc]);
-    prefs.set("selDateStyle", "date4bz");
-    prefs.set("selTimeStyle", "time4iOS");
-    expect([getDateRowStyle(), getTimeRowStyle()]).toEqual([S.date4bz, S.time4iOS]);
-    prefs.set("selDateStyle", "nonsense");
-    prefs.set("selTimeStyle", "dateAndTime2Hour");
-    expect([getDateRowStyle(), getTimeRowStyle()]).toEqual([S.date3seg, S.time4sc]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-// Picker styles of the date and time rows, the style named by a stored setting, and the small
+// Picker styles of the date and time rows, the style a setting's text names, and the small
 // date-time arithmetic every picker shares (a date with another day or time, the year scope).
-import { getPelkStr } from "../../../pelkqmcom/services/pelk_service_common";
 import { date2Str, dateTime2Hour2Str, time2Str } from "../../services/pelk_draw_com";
 import { getItemStr } from "./pelk_datetime_names";
 
@@ -49,16 +48,6 @@ export function styleStr(style: PelkSelDateStyle): string {
 /** The style whose name is `text` exactly; any other text (also "dateAndTime2Hour" and "") gives `def`. */
 export function getDateTimeStyle(text: string, def: PelkSelDateStyle = PelkSelDateStyle.date3seg): PelkSelDateStyle {
   return NAMED_STYLES.find((s) => PelkSelDateStyle[s] === text) ?? def;
-}
-
-/** The style of the date rows from the setting "selDateStyle". */
-export function getDateRowStyle(): PelkSelDateStyle {
-  return getDateTimeStyle(getPelkStr("selDateStyle", "date3seg"));
-}
-
-/** The style of the time rows from the setting "selTimeStyle"; a name no style bears gives the hour and minute wheels. */
-export function getTimeRowStyle(): PelkSelDateStyle {
-  return getDateTimeStyle(getPelkStr("selTimeStyle", "time4sc"), PelkSelDateStyle.time4sc);
 }
 
 export type DateRowKind = "date" | "time" | "dateHour";

@@ -12,7 +12,7 @@ import { TimeSCPopup } from "./pelk_datetime_timesc";
 import { clampToScope, PelkSelDateStyle, pickerOf, rowKindOf, rowValueStr, styleStr } from "./pelk_sel_date_com";
 import "./pelk_datetime.css";
 
-export { getDateRowStyle, getDateTimeStyle, getTimeRowStyle, PelkSelDateStyle } from "./pelk_sel_date_com";
+export { getDateTimeStyle, PelkSelDateStyle } from "./pelk_sel_date_com";
 
 const BLUE = "#2196f3";
 // Whatever the scope says, the pickers work within these years.
