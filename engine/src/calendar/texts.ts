@@ -1,19 +1,12 @@
 // Calendar texts in either script: stems, branches, terms, civil and lunar dates.
+import { textsOf } from "../texts/index.ts";
 import type { LunarDate } from "./lunar.ts";
-import { jieAt, TERM_NAMES, termMinutes } from "./terms.ts";
+import { jieAt, termMinutes } from "./terms.ts";
 import { fromMinutes, type Minutes } from "./time.ts";
 
 export const STEM_NAMES: readonly string[] = ["甲", "乙", "丙", "丁", "戊", "己", "庚", "辛", "壬", "癸"];
 export const BRANCH_NAMES: readonly string[] = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
 
-const TERM_HANS: Record<string, string> = {
-  驚蟄: "惊蛰",
-  穀雨: "谷雨",
-  小滿: "小满",
-  芒種: "芒种",
-  處暑: "处暑",
-};
-const TERM_NAMES_HANS: readonly string[] = TERM_NAMES.map((n) => TERM_HANS[n] ?? n);
 const DIGITS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九"];
 
 /** "zh-Hans" asks for simplified texts; any other language code for traditional ones. */
@@ -26,7 +19,7 @@ function pad2(n: number): string {
 }
 
 export function termName(k: number, hans: boolean): string {
-  return (hans ? TERM_NAMES_HANS : TERM_NAMES)[k];
+  return textsOf(hans).names.terms[k];
 }
 
 /** "YYYY-MM-DD HH:MM". */
@@ -67,15 +60,15 @@ function yearDigits(year: number, zero: string): string {
 }
 
 function monthText(month: number, hans: boolean): string {
-  return `${month < 0 ? (hans ? "闰" : "閏") : ""}${plainNumber(Math.abs(month))}月`;
+  return `${month < 0 ? textsOf(hans).names.leap : ""}${plainNumber(Math.abs(month))}月`;
 }
 
 /** The chart header's lunar date: "二零一五年十一月二十七日子時". */
 export function lunarCalText(lunar: LunarDate, hourBranch: number, hans: boolean): string {
-  return `${yearDigits(lunar.year, "零")}年${monthText(lunar.month, hans)}${plainNumber(lunar.day)}日${BRANCH_NAMES[hourBranch]}${hans ? "时" : "時"}`;
+  return `${yearDigits(lunar.year, "零")}年${monthText(lunar.month, hans)}${plainNumber(lunar.day)}日${BRANCH_NAMES[hourBranch]}${textsOf(hans).names.hour}`;
 }
 
 /** The lunar date of a date match: "二〇三九年 四月初五 申時". */
 export function lunarMatchText(lunar: LunarDate, hourBranch: number, hans: boolean): string {
-  return `${yearDigits(lunar.year, "〇")}年 ${monthText(lunar.month, hans)}${almanacDay(lunar.day)} ${BRANCH_NAMES[hourBranch]}${hans ? "时" : "時"}`;
+  return `${yearDigits(lunar.year, "〇")}年 ${monthText(lunar.month, hans)}${almanacDay(lunar.day)} ${BRANCH_NAMES[hourBranch]}${textsOf(hans).names.hour}`;
 }

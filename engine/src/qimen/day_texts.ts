@@ -3,6 +3,7 @@
 // Input: the day pillar by stem index 0..9 (甲..癸) and branch index 0..11 (子..亥); "zh-Hans" gives
 // simplified texts, any other language code traditional ones.
 import { BRANCH_NAMES, isHans, STEM_NAMES } from "../calendar/texts.ts";
+import { textsOf } from "../texts/index.ts";
 
 /** The day pillar by stem and branch index. */
 export interface DayPillar {
@@ -10,21 +11,9 @@ export interface DayPillar {
   branch: number;
 }
 
-/** The twelve path spirits from 青龍, with true for a yellow (黃道) and false for a black (黑道) one. */
-const PATH_SPIRITS: readonly (readonly [string, string, boolean])[] = [
-  ["青龍", "青龙", true],
-  ["明堂", "明堂", true],
-  ["天刑", "天刑", false],
-  ["朱雀", "朱雀", false],
-  ["金匱", "金匮", true],
-  ["天德", "天德", true],
-  ["白虎", "白虎", false],
-  ["玉堂", "玉堂", true],
-  ["天牢", "天牢", false],
-  ["玄武", "玄武", false],
-  ["司命", "司命", true],
-  ["勾陳", "勾陈", false],
-];
+/** Whether each of the twelve path spirits from 青龍 (青龍 明堂 天刑 朱雀 金匱 天德 白虎 玉堂 天牢 玄武 司命 勾陳) is
+ *  a yellow (黃道) one; the others are black (黑道). */
+const YELLOW_PATHS: readonly boolean[] = [true, true, false, false, true, true, false, true, false, false, true, false];
 
 /** 天乙貴人 by day stem ("甲戊庚牛羊，乙己鼠猴鄉，丙丁豬雞位，壬癸兔蛇藏，六辛逢馬虎"), branches in order. */
 const NOBLE_BRANCHES: readonly (readonly number[])[] = [
@@ -40,12 +29,8 @@ const NOBLE_BRANCHES: readonly (readonly number[])[] = [
   [3, 5], // 癸 卯巳
 ];
 
-/** 喜神 by day stem: 甲己 東北, 乙庚 西北, 丙辛 西南, 丁壬 正南, 戊癸 東南. */
-const JOY_DIRECTIONS = ["東北", "西北", "西南", "正南", "東南"];
-const JOY_DIRECTIONS_HANS = ["东北", "西北", "西南", "正南", "东南"];
-
 function hourWord(lang: string): string {
-  return isHans(lang) ? "时" : "時";
+  return textsOf(isHans(lang)).names.hour;
 }
 
 /** Stem of the hour with branch b on a day of stem s (五鼠遁: 甲己 start 甲子, 乙庚 丙子, 丙辛 戊子 …). */
@@ -69,13 +54,12 @@ function branchList(branches: readonly number[]): string {
  * days, 戌 on 丑未, 子 on 寅申, 寅 on 卯酉, 辰 on 辰戌, 午 on 巳亥, and the spirits follow hour by hour.
  */
 export function dayHourPaths(day: DayPillar, lang: string): string[] {
-  const hans = isHans(lang);
+  const names = textsOf(isHans(lang)).names;
   const start = (2 * (day.branch % 6) + 8) % 12;
   const out: string[] = [];
   for (let b = 0; b < 12; b++) {
-    const [name, nameHans, yellow] = PATH_SPIRITS[(b - start + 12) % 12];
-    const path = yellow ? (hans ? "黄道" : "黃道") : "黑道";
-    out.push(`${hans ? nameHans : name}(${path})`);
+    const k = (b - start + 12) % 12;
+    out.push(`${names.pathSpirits[k]}(${YELLOW_PATHS[k] ? names.yellowPath : names.blackPath})`);
   }
   return out;
 }
@@ -85,9 +69,10 @@ export function dayNobleHours(day: DayPillar, lang: string): string {
   return `${branchList(NOBLE_BRANCHES[day.stem])}${hourWord(lang)}。`;
 }
 
-/** `d_xs_fw`: the direction of the god of joy (喜神) for the day stem, as "東北". */
+/** `d_xs_fw`: the direction of the god of joy (喜神) for the day stem (甲己 東北, 乙庚 西北, 丙辛 西南, 丁壬 正南,
+ *  戊癸 東南), as "東北". */
 export function dayJoyDirection(day: DayPillar, lang: string): string {
-  return (isHans(lang) ? JOY_DIRECTIONS_HANS : JOY_DIRECTIONS)[day.stem % 5];
+  return textsOf(isHans(lang)).names.joyDirections[day.stem % 5];
 }
 
 /**

@@ -1,6 +1,7 @@
 // The engine's authored texts in traditional Chinese: what each spirit, star, gate, stem over stem and state
 // means, the words the readings are joined with, the verses quoted from 《煙波釣叟歌》, and the nineteen topics.
 // The simplified texts are generated from this file: after an edit run `npx tsx scripts/gen_engine_texts.ts`.
+import { TERM_NAMES } from "../calendar/terms.ts";
 import { GATE, ROLE, STAR, STEM } from "../qimen/vocab.ts";
 import type { EngineTexts } from "./types.ts";
 
@@ -118,6 +119,19 @@ export const TRIGRAM_WORDS = {
 
 export const HANT: EngineTexts = {
   w: WORDS,
+  names: {
+    stars: ["天蓬", "天芮", "天沖", "天輔", "天禽", "天心", "天柱", "天任", "天英"],
+    gates: ["休門", "死門", "傷門", "杜門", "中門", "開門", "驚門", "生門", "景門"],
+    palaces: ["坎一", "坤二", "震三", "巽四", "中五", "乾六", "兌七", "艮八", "離九"],
+    duns: ["陽遁", "陰遁"],
+    terms: TERM_NAMES,
+    leap: "閏",
+    hour: "時",
+    pathSpirits: ["青龍", "明堂", "天刑", "朱雀", "金匱", "天德", "白虎", "玉堂", "天牢", "玄武", "司命", "勾陳"],
+    yellowPath: "黃道",
+    blackPath: "黑道",
+    joyDirections: ["東北", "西北", "西南", "正南", "東南"],
+  },
   verseSource: "《煙波釣叟歌》",
   verses: {
     yinYang: "陰陽順逆妙難窮，二至還鄉一九宮。若能了達陰陽理，天地都來一掌中。",

@@ -139,9 +139,31 @@ export type VerseKey =
   | "tianMa"
   | "zhiFuShi";
 
+/** The names the chart, day-chart and calendar texts use (stems and branches are the same in both scripts). */
+export interface NameTexts {
+  /** stars and gates by index, palaces by palace index (trigram then numeral) */
+  stars: readonly string[];
+  gates: readonly string[];
+  palaces: readonly string[];
+  /** 陽遁 陰遁 */
+  duns: readonly string[];
+  /** the 24 solar terms from 冬至 */
+  terms: readonly string[];
+  /** before a leap month, and after an hour branch */
+  leap: string;
+  hour: string;
+  /** the twelve path spirits of the day chart from 青龍, and the two paths */
+  pathSpirits: readonly string[];
+  yellowPath: string;
+  blackPath: string;
+  /** the direction of the god of joy by day stem mod 5 */
+  joyDirections: readonly string[];
+}
+
 export interface EngineTexts {
   /** the words the composer joins the readings with */
   w: Record<WordKey, string>;
+  names: NameTexts;
   /** the source named with every quoted verse */
   verseSource: string;
   verses: Record<VerseKey, string>;
