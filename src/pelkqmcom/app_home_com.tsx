@@ -22,6 +22,7 @@ import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
 import { appInfo } from "./app_values";
 import { PelkResultPage } from "./pages/pelk_result";
 import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
+import { PelkSearchPage } from "./pages/pelk_search";
 import { SysSettingPage, TypeOfSettingPage } from "./pages/sys_setting";
 import { getPrefBool } from "./services/pelk_service_common";
 
@@ -259,7 +260,8 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   // an empty page: the page of names outside the route table
   [PageIndex.pelkResultPage]: () => null,
   // PelkSearchPage(getFacadeResult)
-  [PageIndex.pelkSearchPage]: pendingPage(PageIndex.pelkSearchPage),
+  // PelkSearchPage(getFacadeResult)
+  [PageIndex.pelkSearchPage]: (cb) => <PelkSearchPage getFacadeResult={cb.getFacadeResult} />,
   // DataListPage(getFacadeResult)
   [PageIndex.dataPage]: pendingPage(PageIndex.dataPage),
   [PageIndex.sysPage]: settingPage(TypeOfSettingPage.mainSetting),

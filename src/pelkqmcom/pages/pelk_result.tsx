@@ -1,8 +1,8 @@
 // The chart input page: a moment (date row and time row), the chart options, and the compute
 // button that fills the chart request, computes the chart and opens the result page.
-import { IonButton, IonIcon } from "@ionic/react";
-import { apps, refresh, swapVerticalOutline } from "ionicons/icons";
-import { type ReactNode, useContext, useReducer, useRef, useState } from "react";
+import { IonIcon } from "@ionic/react";
+import { apps, swapVerticalOutline } from "ionicons/icons";
+import { type ReactNode, useContext, useRef } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { localeName } from "../../pelkcom/app_localizations_com";
 import { getYearScopeStr } from "../../pelkcom/models/app_info_com";
@@ -19,6 +19,7 @@ import { appInfo, setInData, setPanOffset } from "../app_values";
 import { InputData } from "../models/pelk_objs";
 import { getInputDateTimeObj, getResult } from "../services/pelk_facade";
 import { getPrefBool, getPrefStr } from "../services/pelk_service_common";
+import { ButtonPair, ChartTypeRows, inputFonts, resetButton, usePageState } from "./pelk_page_parts";
 
 export const RESULT_TABS_ROUTE = "/pelkResultTabsPage";
 
@@ -161,40 +162,17 @@ export class PelkResultPageState {
   }
 }
 
-function OutlinedButton(props: { icon: string; text: string; fontSize: number; onClick: () => void; id: string }) {
-  return (
-    <IonButton
-      fill="outline"
-      expand="block"
-      className={`pelk-input-btn ${props.id}`}
-      onClick={props.onClick}
-      style={{ "--border-color": "#2196f3", "--color": "#2196f3", fontSize: props.fontSize, margin: 0 }}
-    >
-      <IonIcon slot="start" icon={props.icon} />
-      {props.text}
-    </IonButton>
-  );
-}
-
 export interface PelkResultPageProps {
   getFacadeResult: FacadeDispatcher;
 }
 
 /** The chart input page (the start page). */
 export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
-  const [state] = useState(() => new PelkResultPageState());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { state, rebuild, after } = usePageState(() => new PelkResultPageState());
   const nav = usePelkNavigator();
   useInitOnLanguage(() => state._initValues());
 
-  const fontSizeButton = 16 * appInfo.buttonFontRatio;
-  const fontSizeDateTime = 18 * appInfo.contentFontRatio;
-  const fontSizeSelection = 18 * appInfo.contentFontRatio;
-  const fontSizeTitle = 16 * appInfo.titleFontRatio;
-  const after = (f: () => void) => () => {
-    f();
-    rebuild();
-  };
+  const { fontSizeButton, fontSizeDateTime, fontSizeSelection, fontSizeTitle } = inputFonts();
 
   const getInputCard = (): ReactNode => {
     const dtObj = getInputDateTimeObj(getFacadeResult, state.selDateTime);
@@ -226,26 +204,18 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
             <PelkDivider height={10} />
           </>
         )}
-        <div style={{ display: "flex" }}>
-          <div style={{ flex: 1, padding: "5px 25px" }}>
-            <OutlinedButton
-              id="pelk-btn-qg"
-              icon={apps}
-              text={getLocaleStr("INPUT_BUTTON_QG")}
-              fontSize={fontSizeButton}
-              onClick={() => state._makeResult({ getFacadeResult, push: (r) => nav.push(r) })}
-            />
-          </div>
-          <div style={{ flex: 1, padding: "5px 25px" }}>
-            <OutlinedButton
-              id="pelk-btn-reset"
-              icon={refresh}
-              text={getLocaleStr("INPUT_RESET")}
-              fontSize={fontSizeButton}
-              onClick={after(() => state._initValues())}
-            />
-          </div>
-        </div>
+        <ButtonPair
+          fontSize={fontSizeButton}
+          buttons={[
+            {
+              id: "pelk-btn-qg",
+              icon: apps,
+              text: getLocaleStr("INPUT_BUTTON_QG"),
+              onClick: () => state._makeResult({ getFacadeResult, push: (r) => nav.push(r) }),
+            },
+            resetButton(after(() => state._initValues())),
+          ]}
+        />
       </PelkCard>
     );
   };
@@ -287,19 +257,7 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
           />
         </>
       )}
-      <PelkSelection
-        fontSizeSelection={fontSizeSelection}
-        itemValue={state.qmTypeValue}
-        onChangeSelection={(item) => after(() => state._onChangeQmType(item))()}
-      />
-      {state.showNotJHDayQm && (
-        <>
-          <PelkDivider height={10} />
-          <PelkSelection fontSizeSelection={fontSizeSelection} itemValue={state.eDSSValue} />
-          <PelkDivider height={10} />
-          <PelkSelection fontSizeSelection={fontSizeSelection} itemValue={state.qMQFValue} />
-        </>
-      )}
+      <ChartTypeRows fontSize={fontSizeSelection} state={state} onChanged={rebuild} />
       <CardBottom height={5} />
     </PelkCard>
   );

@@ -86,13 +86,22 @@ function ruleInt(pref: PrefIntKey): number {
   return v;
 }
 
-/** Copies the rule switches of the settings into the request (also `style_fx` 1 and `c_act`). */
-function applyRuleSwitches(d: InputData, offset: number): void {
+/** A request that carries rule switches: the chart request, or the search request (which has no `wz_nl`). */
+export type RuleSwitchTarget = Pick<InputData, "hour_mg"> & Partial<Record<IntField, number>>;
+
+/** Copies the rule switches of the settings into each of them that the request carries. */
+export function copyRuleSwitches(d: RuleSwitchTarget): void {
   for (const s of RULE_SWITCHES) {
+    if (!(s.field in d)) continue;
     if (s.kind === "text") d[s.field] = getPrefStr(s.pref);
     else if (s.kind === "int") d[s.field] = ruleInt(s.pref);
     else d[s.field] = getPrefBool(s.pref) === s.one ? 1 : 0;
   }
+}
+
+/** Copies the rule switches of the settings into the chart request (also `style_fx` 1 and `c_act`). */
+function applyRuleSwitches(d: InputData, offset: number): void {
+  copyRuleSwitches(d);
   d.style_fx = 1;
   d.c_act = offset !== 0 ? 1 : 0;
 }
