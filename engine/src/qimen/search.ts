@@ -10,7 +10,7 @@ import { textsOf } from "../texts/index.ts";
 import { type ChartCore, type ChartOptions, castCore } from "./chart_core.ts";
 import { patternInput } from "./chart_reply.ts";
 import { GATE_NAMES, PALACE_NAMES, PALACE_WORD, type Script, STAR_NAMES } from "./names.ts";
-import { CENTRE, plateStem } from "./palaces.ts";
+import { ALL_PALACES, CENTRE, plateStem } from "./palaces.ts";
 import {
   findPatterns,
   type PatternHit,
@@ -108,8 +108,9 @@ function codesOf(bits: number): number[] {
   return out;
 }
 
-function readChart(o: SearchRequest, t: Minutes, nineGates: boolean): SearchChart {
-  const core = castCore({ ...o.options, t });
+/** `options` are those of the request with the moment in `t`, set anew for each chart (the core keeps none). */
+function readChart(o: SearchRequest, options: ChartOptions, nineGates: boolean): SearchChart {
+  const core = castCore(options);
   const view = patternInput(core, o.qmss);
   const riding = core.plate === "zp" && core.type !== "day" && o.hjZpZf && core.ds > 0 ? core.ds - 1 : -1;
   return { core, view, nineGates, riding, hits: null, patternBits: -1 };
@@ -125,8 +126,8 @@ function badPatternIn(chart: SearchChart, palace: number): boolean {
 }
 
 /** The palace numbers (ascending) that the palace codes name in this chart. */
-function chosenPalaces(set: CodeSet, chart: SearchChart): number[] {
-  if (set === null) return [1, 2, 3, 4, 5, 6, 7, 8, 9];
+function chosenPalaces(set: CodeSet, chart: SearchChart): readonly number[] {
+  if (set === null) return ALL_PALACES;
   let bits = set & 0b1111111110;
   const { core } = chart;
   if (set & (1 << PALACE_ZHI_FU) && core.zfPalace > 0) bits |= 1 << core.zfPalace;
@@ -208,9 +209,11 @@ export function searchCharts(o: SearchRequest): SearchReply {
   const reply: SearchReply = { check_total: 0, match_total: 0, matchTime: [], matchDesc: [] };
   const tests = activeTests(o.conditions, o.options.type === "day");
   const nineGates = nineGatesFly(o.options);
+  const options: ChartOptions = { ...o.options, t: o.start };
   for (const t of searchMoments(o.options.type, o.start, o.end, o.options.lateZiNextDay)) {
     reply.check_total++;
-    const chart = readChart(o, t, nineGates);
+    options.t = t;
+    const chart = readChart(o, options, nineGates);
     for (const palace of chosenPalaces(o.conditions.palaces, chart)) {
       if (!palaceMatches(o.conditions.cond, tests, chart, palace)) continue;
       reply.matchTime.push(civilText(t));
