@@ -4,7 +4,8 @@ import { IonButton, IonContent } from "@ionic/react";
 import { LOCALE_HANS, LOCALE_HANT } from "../../src/pelkcom/app_localizations_com";
 import { startApp } from "../../src/pelkqm/app_start";
 import { usePelkNavigator, useRouteArg } from "../../src/pelkqmcom/app_global";
-import { PAGE_BUILDERS, type PageCallbacks, PageIndex } from "../../src/pelkqmcom/app_home_com";
+import { PAGE_BUILDERS, type PageCallbacks } from "../../src/pelkqmcom/app_home_com";
+import { PageIndex } from "../../src/pelkqmcom/app_routes";
 
 function CallbackProbe({ cb }: { cb: PageCallbacks }) {
   const nav = usePelkNavigator();

@@ -4,52 +4,12 @@ vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
 
 import { setLangTexts } from "../pelkcom/app_global_com";
 import { setPendingRouteArg, takeRouteOpening } from "./app_global";
-import {
-  getMenuTitle,
-  getPageIndex,
-  hasFrameTitleBar,
-  MENU_ROWS,
-  PAGE_BUILDERS,
-  PAGE_INDICES,
-  PageIndex,
-  ROUTE_TABLE,
-  routeName,
-} from "./app_home_com";
+import { getMenuTitle, hasFrameTitleBar, MENU_ROWS, PAGE_BUILDERS } from "./app_home_com";
+import { getPageIndex, PAGE_INDICES, PageIndex, ROUTE_TABLE, routeName } from "./app_routes";
 
 afterEach(() => setLangTexts({}));
 
 describe("route table", () => {
-  it("has the 26 pages in order", () => {
-    expect(PAGE_INDICES.map((i) => PageIndex[i])).toEqual([
-      "pelkPage",
-      "pelkResultPage",
-      "pelkSearchPage",
-      "dataPage",
-      "sysPage",
-      "ugPage",
-      "aboutPage",
-      "ugUpgradePage",
-      "ugDetailPage",
-      "ugIntroducePage",
-      "ugOldBook",
-      "ug10TG",
-      "ug8Gua",
-      "ug8Men",
-      "ug9Star",
-      "ug8God",
-      "pelkResultTabsPage",
-      "pelkModifyData",
-      "ugIOSBackupPage",
-      "makwSettingPage",
-      "zpSettingPage",
-      "fpSettingPage",
-      "fzSettingPage",
-      "pmSettingPage",
-      "searchSettingPage",
-      "otherSettingPage",
-    ]);
-  });
-
   it.each([
     ["/", PageIndex.pelkPage],
     ["/pelkPage", PageIndex.pelkPage],

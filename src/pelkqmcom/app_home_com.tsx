@@ -1,5 +1,5 @@
-// The pages of the app and their routes, the page builder, and the parts of the home frame:
-// title bars, the menu with its rows and footer, the text scale.
+// The page builder and the parts of the home frame: title bars, the menu with its rows and footer, the
+// text scale.
 import {
   IonBackButton,
   IonButtons,
@@ -19,61 +19,13 @@ import type { ReactNode } from "react";
 import { getLocaleStr } from "../pelkcom/app_global_com";
 import type { PelkLocale } from "../pelkcom/app_localizations_com";
 import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
+import { getPageIndex, PageIndex } from "./app_routes";
 import { appInfo } from "./app_values";
 import { PelkResultPage } from "./pages/pelk_result";
 import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
 import { PelkSearchPage } from "./pages/pelk_search";
 import { SysSettingPage, TypeOfSettingPage } from "./pages/sys_setting";
 import { getPrefBool } from "./services/pelk_service_common";
-
-/** One member per page. The route of a member is "/" followed by its name. */
-export enum PageIndex {
-  pelkPage,
-  pelkResultPage,
-  pelkSearchPage,
-  dataPage,
-  sysPage,
-  ugPage,
-  aboutPage,
-  ugUpgradePage,
-  ugDetailPage,
-  ugIntroducePage,
-  ugOldBook,
-  ug10TG,
-  ug8Gua,
-  ug8Men,
-  ug9Star,
-  ug8God,
-  pelkResultTabsPage,
-  pelkModifyData,
-  ugIOSBackupPage,
-  makwSettingPage,
-  zpSettingPage,
-  fpSettingPage,
-  fzSettingPage,
-  pmSettingPage,
-  searchSettingPage,
-  otherSettingPage,
-}
-
-export const PAGE_INDICES: readonly PageIndex[] = Object.values(PageIndex).filter(
-  (v): v is PageIndex => typeof v === "number",
-);
-
-export function routeName(index: PageIndex): string {
-  return `/${PageIndex[index]}`;
-}
-
-/** Route names and their pages; "/" is the start route. No route leads to `pelkResultPage`, the page of unknown names. */
-export const ROUTE_TABLE: ReadonlyMap<string, PageIndex> = new Map<string, PageIndex>([
-  ["/", PageIndex.pelkPage],
-  ...PAGE_INDICES.filter((i) => i !== PageIndex.pelkResultPage).map((i): [string, PageIndex] => [routeName(i), i]),
-]);
-
-/** The page of a route name, compared letter by letter; `pelkResultPage` (an empty page) for any other name. */
-export function getPageIndex(name: string): PageIndex {
-  return ROUTE_TABLE.get(name) ?? PageIndex.pelkResultPage;
-}
 
 const MENU_TITLE_KEYS: Partial<Record<PageIndex, string>> = {
   [PageIndex.pelkPage]: "MENU_QI_GUA",
