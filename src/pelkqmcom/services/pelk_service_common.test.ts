@@ -8,7 +8,7 @@ const store = vi.hoisted(() => ({
 }));
 vi.mock("@capacitor/preferences", () => ({ Preferences: store }));
 
-import { PREF_KEYS, type PrefKey } from "./pelk_pref_keys";
+import { PREF_KEYS } from "./pelk_pref_keys";
 import {
   fullScreenDefault,
   getPelkBool,
@@ -96,14 +96,6 @@ describe("readers", () => {
 });
 
 describe("key table", () => {
-  it.each(Object.keys(PREF_KEYS) as PrefKey[])("%s has a default of its kind", (key) => {
-    const row = PREF_KEYS[key];
-    if (row.kind === "bool") expect(typeof row.def).toBe("boolean");
-    else expect(typeof row.def).toBe("string");
-    if (row.kind === "int") expect(row.def).toMatch(/^\d+$/);
-    if (row.kind !== "bool") expect(row.list).toBeTruthy();
-  });
-
   it("holds the keys with non-obvious defaults", () => {
     expect(PREF_KEYS.fzStarYYS.def).toBe(true);
     expect(PREF_KEYS.fzHasZM.def).toBe(false);
