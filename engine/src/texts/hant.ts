@@ -349,7 +349,6 @@ export const HANT: EngineTexts = {
   },
   topics: [
     {
-      code: "sb",
       name: "身病",
       sig: [
         { kind: "day", role: "病人" },
@@ -372,7 +371,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "xs",
       name: "行人",
       sig: [
         { kind: "hour", role: "行人" },
@@ -391,7 +389,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "gc",
       name: "官訟",
       sig: [
         { kind: "day", role: "原告（問事之人）" },
@@ -413,7 +410,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "sc",
       name: "商賈",
       sig: [
         { kind: "day", role: "經商之人" },
@@ -433,7 +429,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "ts",
       name: "天時",
       sig: [
         { kind: "star", v: STAR.PENG, role: "雨" },
@@ -454,7 +449,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "rs",
       name: "人事",
       sig: [
         { kind: "day", role: "己方" },
@@ -474,7 +468,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "th",
       name: "田宅",
       sig: [
         { kind: "gate", v: GATE.SHENG, role: "田宅產業" },
@@ -494,7 +487,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "jz",
       name: "家宅",
       sig: [
         { kind: "gate", v: GATE.SHENG, role: "宅舍" },
@@ -514,7 +506,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "gl",
       name: "功名",
       sig: [
         { kind: "day", role: "求名之人" },
@@ -534,7 +525,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "ys",
       name: "醫藥",
       sig: [
         { kind: "star", v: STAR.XIN, role: "醫生" },
@@ -553,7 +543,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "qc",
       name: "求財",
       sig: [
         { kind: "day", role: "求財之人" },
@@ -573,7 +562,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "hy",
       name: "婚姻",
       sig: [
         { kind: "stem", v: STEM.YI, role: "女方" },
@@ -593,7 +581,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "tc",
       name: "胎產",
       sig: [
         { kind: "star", v: STAR.RUI, role: "孕婦" },
@@ -612,7 +599,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "jb",
       name: "借貸",
       sig: [
         { kind: "day", role: "借方（我）" },
@@ -632,7 +618,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "bh",
       name: "捕獲",
       sig: [
         { kind: "spirit", v: ROLE.XUANWU, role: "盜賊" },
@@ -653,7 +638,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "sw",
       name: "失物",
       sig: [
         { kind: "hour", role: "失物" },
@@ -673,7 +657,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "yx",
       name: "遠行",
       sig: [
         { kind: "day", role: "出行之人" },
@@ -694,7 +677,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "ym",
       name: "謀望",
       sig: [
         { kind: "day", role: "謀事之人" },
@@ -715,7 +697,6 @@ export const HANT: EngineTexts = {
       ],
     },
     {
-      code: "qz",
       name: "求子",
       sig: [
         { kind: "day", role: "求子之人" },

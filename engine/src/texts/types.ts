@@ -103,8 +103,6 @@ export interface Signifier {
 export type Passage = { title: string; text: string } | { verse: VerseKey };
 
 export interface TopicText {
-  /** the member suffix of the chart reply: "sb" for h_fz_sb */
-  code: string;
   name: string;
   sig: Signifier[];
   /** how to judge the matter, one rule a line */
@@ -190,6 +188,6 @@ export interface EngineTexts {
   trigram: Record<TrigramKey, string>;
   /** the patterns by code */
   patterns: Record<PatternCode, PatternText>;
-  /** the nineteen topics, in the order of their codes 1..19 */
+  /** the nineteen topics, in the order of their codes 1..19, which is the order of their reply members */
   topics: TopicText[];
 }
