@@ -75,7 +75,7 @@ describe("routes", () => {
 
   it("a page with its own bar, opened directly, shows a bar with a way back", async () => {
     const { page } = await openApp(PHONE, "pelkModifyData");
-    await page.locator(`${ACTIVE} .pelk-body[data-page="pelkModifyData"] ion-back-button`).click();
+    await page.locator(`${ACTIVE} .pelk-body[data-page="pelkModifyData"] .pelk-back`).click();
     await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
   });
 });

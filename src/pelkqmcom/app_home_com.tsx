@@ -21,6 +21,8 @@ import type { PelkLocale } from "../pelkcom/app_localizations_com";
 import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
 import { getPageIndex, PageIndex } from "./app_routes";
 import { appInfo } from "./app_values";
+import { DataListPage } from "./pages/data_list";
+import { ModifyData } from "./pages/modify_data";
 import { PelkResultPage } from "./pages/pelk_result";
 import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
 import { PelkSearchPage } from "./pages/pelk_search";
@@ -215,7 +217,7 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   // PelkSearchPage(getFacadeResult)
   [PageIndex.pelkSearchPage]: (cb) => <PelkSearchPage getFacadeResult={cb.getFacadeResult} />,
   // DataListPage(getFacadeResult)
-  [PageIndex.dataPage]: pendingPage(PageIndex.dataPage),
+  [PageIndex.dataPage]: (cb) => <DataListPage getFacadeResult={cb.getFacadeResult} />,
   [PageIndex.sysPage]: settingPage(TypeOfSettingPage.mainSetting),
   // UserGuidePage()
   [PageIndex.ugPage]: pendingPage(PageIndex.ugPage),
@@ -244,7 +246,7 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
     <PelkResultTabsPage invokePageAd={cb.invokePageAd} getFacadeResult={cb.getFacadeResult} />
   ),
   // ModifyData(getFacadeResult); route argument DBListRefresh
-  [PageIndex.pelkModifyData]: pendingPage(PageIndex.pelkModifyData),
+  [PageIndex.pelkModifyData]: (cb) => <ModifyData getFacadeResult={cb.getFacadeResult} />,
   // UgDetailPage(TypeOfUGPage.iOSBackup)
   [PageIndex.ugIOSBackupPage]: pendingPage(PageIndex.ugIOSBackupPage),
   [PageIndex.makwSettingPage]: settingPage(TypeOfSettingPage.makwSetting),

@@ -66,7 +66,8 @@ function isShowNotJHDayQm(code: string): boolean {
   return code !== "day";
 }
 
-function selItem(key: string, listKey: string, code: string): SelectionItem {
+/** A selection row's item: label and title of the key, the option list, the code. */
+export function selItem(key: string, listKey: string, code: string): SelectionItem {
   return new SelectionItem({ labelKey: key, titleKey: key, listKey, code, desc: "", extra: "" });
 }
 

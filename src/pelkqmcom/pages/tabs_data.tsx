@@ -72,6 +72,23 @@ export function getSummaryRows(): [string, string][] {
   return rows;
 }
 
+/** A text field of a record: no label, the hint of the key, one line or eight for the comment. */
+export function recordTextField(
+  hintKey: string,
+  text: string,
+  multi: boolean,
+  focusNode: TextInputItem["focusNode"],
+): TextInputItem {
+  return new TextInputItem({
+    labelKey: "",
+    hint: getLocaleStr(hintKey),
+    text,
+    keyboardType: multi ? "multiline" : "text",
+    lines: multi ? 8 : 1,
+    focusNode,
+  });
+}
+
 /** How a write is told to the user: the four outcome dialogs, each running its follow-up once closed. */
 export interface DataTabDialogs {
   addItemOK: (followUp: () => void, appInfo: FontRatios) => void;
@@ -113,15 +130,7 @@ export class DataTabState {
   /** The fields: the texts of the record in mode "old", else empty. */
   _initValues(): void {
     const old = DataTabState.isOld();
-    const field = (hintKey: string, text: string, multi: boolean, focusNode: TextInputItem["focusNode"]) =>
-      new TextInputItem({
-        labelKey: "",
-        hint: getLocaleStr(hintKey),
-        text,
-        keyboardType: multi ? "multiline" : "text",
-        lines: multi ? 8 : 1,
-        focusNode,
-      });
+    const field = recordTextField;
     this._recordName = field("RESULT_NAME", old ? dbData.gua_name : "", false, this._nameFocus);
     this._recordReason = field("RESULT_REASON", old ? dbData.gua_reason : "", false, this._reasonFocus);
     this._recordComment = field("RESULT_COMMENT", old ? dbData.gua_result : "", true, this._commentFocus);
@@ -194,7 +203,7 @@ function useKeyboardTop(active: boolean): number | undefined {
 }
 
 /** The done bar of the comment field: previous and next field, and done, which closes the keyboard. */
-function DoneBar({ state, fontSize }: { state: DataTabState; fontSize: number }) {
+export function DoneBar({ onPrev, fontSize }: { onPrev: () => void; fontSize: number }) {
   const top = useKeyboardTop(true);
   const keep = (e: { preventDefault(): void }) => e.preventDefault(); // the field keeps the focus
   const btn = { background: "none", border: "none", color: "#2196f3", fontSize, padding: "6px 10px" } as const;
@@ -215,13 +224,7 @@ function DoneBar({ state, fontSize }: { state: DataTabState; fontSize: number })
         borderTop: "1px solid #d0d0d0",
       }}
     >
-      <button
-        type="button"
-        aria-label={getLocaleStr("KB_PREV")}
-        style={btn}
-        onMouseDown={keep}
-        onClick={() => state._reasonFocus.requestFocus()}
-      >
+      <button type="button" aria-label={getLocaleStr("KB_PREV")} style={btn} onMouseDown={keep} onClick={onPrev}>
         <IonIcon icon={chevronUp} />
       </button>
       <button type="button" aria-label={getLocaleStr("KB_NEXT")} style={{ ...btn, opacity: 0.4 }} disabled>
@@ -242,30 +245,14 @@ function DoneBar({ state, fontSize }: { state: DataTabState; fontSize: number })
   );
 }
 
-const Divider = () => <div style={{ height: 1, background: "rgba(0, 0, 0, 0.12)", margin: "4px 0" }} />;
-
-export interface DataTabProps {
-  /** The record list's reload when the result page came from it, else none. */
-  refresh?: () => void;
-  /** Closes the result page with one plain pop. */
-  close: () => void;
-}
-
-/** The data tab; the result page keeps it mounted while another tab is shown, so typed texts stay. */
-export function DataTab({ refresh, close }: DataTabProps) {
-  const [state] = useState(() => new DataTabState());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useInitOnLanguage(() => state._initValues());
+/**
+ * The keys of a page's three text fields: Enter in a one-line field moves on to the next field, a
+ * focused field is kept in sight, and `commentFocused` tells when the comment field (inside an element of
+ * the class "pelk-data-comment") has the focus, so the page shows the done bar.
+ */
+export function useFieldKeys() {
   const [commentFocused, setCommentFocused] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
-
-  const fontSizeTitle = 16 * appInfo.titleFontRatio;
-  const fontSizeText = 16 * appInfo.contentFontRatio;
-  const fontSizeButton = 16 * appInfo.buttonFontRatio;
-  const old = DataTabState.isOld();
-  const code = old ? "EDIT" : "NEW";
-
-  // Enter in a one-line field moves on to the next field; the comment field shows the done bar
   const onKeyDown = (next: TextInputItem["focusNode"]) => (e: { key: string; preventDefault(): void }) => {
     if (e.key !== "Enter") return;
     e.preventDefault();
@@ -289,6 +276,64 @@ export function DataTab({ refresh, close }: DataTabProps) {
     };
   }, []);
 
+  return { boxRef, commentFocused, onKeyDown };
+}
+
+/** The button row of a record card: an outlined blue button of icon and label in the middle half. */
+export function RecordButtonRow(props: {
+  className: string;
+  code?: string;
+  icon: string;
+  label: string;
+  fontSize: number;
+  onClick: () => void;
+}) {
+  return (
+    <div style={{ display: "flex", padding: "5px 0" }}>
+      <div style={{ flex: 1 }} />
+      <div style={{ flex: 2 }}>
+        <IonButton
+          fill="outline"
+          expand="block"
+          className={props.className}
+          data-code={props.code}
+          style={{ "--border-color": "#2196f3", "--color": "#2196f3", fontSize: props.fontSize, margin: 0 }}
+          onClick={props.onClick}
+        >
+          <span style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", width: "100%" }}>
+            <IonIcon icon={props.icon} />
+            <span>{props.label}</span>
+          </span>
+        </IonButton>
+      </div>
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+const Divider = () => <div style={{ height: 1, background: "rgba(0, 0, 0, 0.12)", margin: "4px 0" }} />;
+
+export interface DataTabProps {
+  /** The record list's reload when the result page came from it, else none. */
+  refresh?: () => void;
+  /** Closes the result page with one plain pop. */
+  close: () => void;
+}
+
+/** The data tab; the result page keeps it mounted while another tab is shown, so typed texts stay. */
+export function DataTab({ refresh, close }: DataTabProps) {
+  const [state] = useState(() => new DataTabState());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useInitOnLanguage(() => state._initValues());
+
+  const fontSizeTitle = 16 * appInfo.titleFontRatio;
+  const fontSizeText = 16 * appInfo.contentFontRatio;
+  const fontSizeButton = 16 * appInfo.buttonFontRatio;
+  const old = DataTabState.isOld();
+  const code = old ? "EDIT" : "NEW";
+
+  const { boxRef, commentFocused, onKeyDown } = useFieldKeys();
+
   const title = old ? `${getLocaleStr("RESULT_OLDSAVE_INFO")}[id=${dbData.id}]` : getLocaleStr("RESULT_NEWSAVE_INFO");
   const inputCard: ReactNode = (
     <PelkCard>
@@ -307,28 +352,17 @@ export function DataTab({ refresh, close }: DataTabProps) {
         <PelkSLText item={state._recordComment} fontSize={fontSizeText} />
       </div>
       <Divider />
-      <div style={{ display: "flex", padding: "5px 0" }}>
-        <div style={{ flex: 1 }} />
-        <div style={{ flex: 2 }}>
-          <IonButton
-            fill="outline"
-            expand="block"
-            className="pelk-data-save"
-            data-code={code}
-            style={{ "--border-color": "#2196f3", "--color": "#2196f3", fontSize: fontSizeButton, margin: 0 }}
-            onClick={() => {
-              state._btnClick(code, close, refresh);
-              rebuild();
-            }}
-          >
-            <span style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", width: "100%" }}>
-              <IonIcon icon={old ? syncOutline : documentTextOutline} />
-              <span>{getLocaleStr(old ? "RESULT_BUTTON_UPDATE" : "RESULT_BUTTON_NEWSAVE")}</span>
-            </span>
-          </IonButton>
-        </div>
-        <div style={{ flex: 1 }} />
-      </div>
+      <RecordButtonRow
+        className="pelk-data-save"
+        code={code}
+        icon={old ? syncOutline : documentTextOutline}
+        label={getLocaleStr(old ? "RESULT_BUTTON_UPDATE" : "RESULT_BUTTON_NEWSAVE")}
+        fontSize={fontSizeButton}
+        onClick={() => {
+          state._btnClick(code, close, refresh);
+          rebuild();
+        }}
+      />
     </PelkCard>
   );
 
@@ -351,7 +385,7 @@ export function DataTab({ refresh, close }: DataTabProps) {
     <div ref={boxRef} className="pelk-data-tab" style={{ paddingBottom: commentFocused ? 50 : 0 }}>
       {inputCard}
       {summary}
-      {commentFocused && <DoneBar state={state} fontSize={fontSizeButton} />}
+      {commentFocused && <DoneBar onPrev={() => state._reasonFocus.requestFocus()} fontSize={fontSizeButton} />}
     </div>
   );
 }

@@ -27,8 +27,8 @@ vi.mock("@capacitor/filesystem", () => ({
   },
 }));
 
-const { CapacitorDbFileStore, base64ToBytes, bytesToBase64, isCompleteSqliteImage, readFileKept, writeFileAtomic } =
-  await import("./pelk_db_file");
+const { CapacitorDbFileStore, isCompleteSqliteImage, readFileKept, writeFileAtomic } = await import("./pelk_db_file");
+const { base64ToBytes, bytesToBase64 } = await import("../../pelkcom/services/pelk_bytes_com");
 
 beforeEach(() => {
   files.clear();

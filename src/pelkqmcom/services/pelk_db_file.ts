@@ -2,6 +2,7 @@
 // A write goes to a temporary name first and is then renamed over the real file, so the file on disk is
 // always a whole image: the previous one or the new one.
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { base64ToBytes, bytesToBase64 } from "../../pelkcom/services/pelk_bytes_com";
 
 /** The folder (under the app's data directory) and the name of the records database file. */
 export const PELK_DB_FOLDER = "databases";
@@ -111,19 +112,4 @@ export class CapacitorDbFileStore implements PelkDbFileStore {
   async remove(name: string): Promise<void> {
     if (await this.exists(name)) await Filesystem.deleteFile({ path: this.at(name), directory: this.directory });
   }
-}
-
-const CHUNK = 0x8000;
-
-export function bytesToBase64(data: Uint8Array): string {
-  let bin = "";
-  for (let i = 0; i < data.length; i += CHUNK) bin += String.fromCharCode(...data.subarray(i, i + CHUNK));
-  return btoa(bin);
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
 }

@@ -232,7 +232,11 @@ export function SecondLevelPage({ title, children }: { title: string; children?:
       <IonHeader className="pelk-app-bar">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton className="pelk-back" onClick={() => router.goBack()} aria-label="back">
+            <IonButton
+              className="pelk-back"
+              onClick={() => (router.canGoBack() ? router.goBack() : router.push("/", "back", "replace"))}
+              aria-label="back"
+            >
               <IonIcon icon={chevronBack} style={{ fontSize: 40, color: "var(--pelk-icon)" }} />
             </IonButton>
           </IonButtons>

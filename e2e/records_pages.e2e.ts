@@ -1,0 +1,164 @@
+// The record list and the record editor as a new user meets them: three charts saved from the data tab,
+// the list filtered, one record edited, one deleted, the records exported, the export imported again, and
+// the records found in the list afterwards.
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { ACTIVE, castChart, openRoad, openTab } from "./road_util";
+
+afterAll(closeBrowser);
+
+const NOON = "2000-01-01T12:00:00";
+
+/** Closes the message on top with its button, once it shows `text`; gives the message. */
+async function closeMessage(page: Page, text?: string): Promise<string> {
+  const alert = page.locator("ion-alert.pelk-msg").last();
+  await alert.locator(".alert-message").waitFor();
+  if (text !== undefined) await alert.locator(".alert-message", { hasText: text }).waitFor();
+  const msg = await alert.locator(".alert-message").innerText();
+  await alert.locator(".alert-button").first().click();
+  await alert.waitFor({ state: "detached" });
+  return msg;
+}
+
+async function saveChart(page: Page, name: string, reason: string): Promise<void> {
+  await castChart(page);
+  await openTab(page, 3);
+  await page.locator(`${ACTIVE} .pelk-data-name input`).fill(name);
+  await page.locator(`${ACTIVE} .pelk-data-reason input`).fill(reason);
+  await page.locator(`${ACTIVE} .pelk-data-save`).click();
+  await closeMessage(page, "記錄已保存。");
+  await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+}
+
+async function openList(page: Page, phone: boolean): Promise<void> {
+  if (phone) {
+    await page.locator(`${ACTIVE} ion-menu-button`).click();
+    await page.locator("ion-menu.show-menu").waitFor();
+  }
+  await page.locator('ion-menu .pelk-menu-item[data-route="/dataPage"]').click();
+  await page.locator(`${ACTIVE} .pelk-data-page`).waitFor();
+}
+
+async function waitRows(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    ([active, want]) => {
+      const rows = [...document.querySelectorAll(`${active} .pelk-data-row`)] as HTMLElement[];
+      rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      const got = rows.map((r) => r.querySelectorAll("ion-item div div")[2]?.textContent);
+      return JSON.stringify(got) === JSON.stringify(want);
+    },
+    [ACTIVE, names] as const,
+  );
+}
+
+/** Swipes a row open and taps one of its actions. */
+async function rowAction(page: Page, name: string, action: "edit" | "del"): Promise<void> {
+  const row = page.locator(`${ACTIVE} .pelk-data-row`, { hasText: name });
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`no row ${name}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 12 });
+  await page.mouse.up();
+  await row.locator(`.pelk-data-${action}`).click();
+}
+
+async function sheetAction(page: Page, label: string): Promise<void> {
+  await page.locator(`${ACTIVE} .pelk-data-more`).click();
+  const sheet = page.locator("ion-action-sheet.pelk-data-sheet");
+  await sheet.getByRole("button", { name: label, exact: true }).click();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  const sheet = page.locator("ion-action-sheet.pelk-data-sheet");
+  await sheet.locator("ion-backdrop").click({ position: { x: 10, y: 10 } });
+  await sheet.waitFor({ state: "hidden" });
+}
+
+describe.each([
+  ["phone", PHONE],
+  ["tablet", TABLET],
+])("records at %s width", (size, viewport) => {
+  it("saves three charts, filters, edits one, deletes one, exports, imports the export and finds the records", async () => {
+    const phone = size === "phone";
+    const { context, page, errors } = await openRoad(viewport, NOON);
+    await openList(page, phone);
+    await page.locator(`${ACTIVE} .pelk-data-empty`, { hasText: "還沒有任何記錄。" }).waitFor();
+    expect(await page.locator(`${ACTIVE} .pelk-data-total`).innerText()).toBe("0");
+
+    await page.goto(new URL("/", page.url()).href);
+    for (const [name, reason] of [
+      ["甲問財", "開店"],
+      ["乙問病", "求醫"],
+      ["丙問路", "出行"],
+    ]) {
+      await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+      await saveChart(page, name, reason);
+    }
+    await openList(page, phone);
+    await waitRows(page, ["丙問路", "乙問病", "甲問財"]);
+    await screenshot(page, `records_list_${size}`);
+
+    // the filter, on the reason
+    await page.locator(`${ACTIVE} .pelk-data-filter-input`).fill("求醫");
+    await waitRows(page, ["乙問病"]);
+    expect(await page.locator(`${ACTIVE} .pelk-data-total`).innerText()).toBe("1");
+    await page.locator(`${ACTIVE} .pelk-data-filter-cancel`).click();
+    await waitRows(page, ["丙問路", "乙問病", "甲問財"]);
+
+    // edit one: a new name
+    await rowAction(page, "乙問病", "edit");
+    await page.locator(`${ACTIVE} .pelk-modify-page`).waitFor();
+    await screenshot(page, `records_editor_${size}`);
+    await page.locator(`${ACTIVE} .pelk-modify-name input`).fill("乙問病（改）");
+    await page.locator(`${ACTIVE} .pelk-modify-save`).click();
+    await closeMessage(page, "記錄已更新。");
+    await page.locator(`${ACTIVE} .pelk-data-page`).waitFor();
+    await waitRows(page, ["丙問路", "乙問病（改）", "甲問財"]);
+
+    // delete one
+    await rowAction(page, "甲問財", "del");
+    await closeMessage(page, "確定要刪除這筆記錄嗎？");
+    await waitRows(page, ["丙問路", "乙問病（改）"]);
+
+    // export: a copy in the export folder, offered as a download
+    const download = page.waitForEvent("download");
+    await sheetAction(page, "匯出資料");
+    const exported = await download;
+    expect(exported.suggestedFilename()).toMatch(/^pelkqm\.db\.\d{12}$/);
+    const msg = await closeMessage(page, "記錄資料已匯出。");
+    expect(msg).toContain(exported.suggestedFilename());
+    await closeSheet(page);
+    const file = await exported.path();
+
+    // one more record, then the export comes back in: the list holds the exported records again
+    await page.goto(new URL("/", page.url()).href);
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    await saveChart(page, "丁問學", "考試");
+    await openList(page, phone);
+    await waitRows(page, ["丁問學", "丙問路", "乙問病（改）"]);
+
+    const chooser = page.waitForEvent("filechooser");
+    await sheetAction(page, "匯入資料");
+    await (await chooser).setFiles({
+      name: "pelkqm.db",
+      mimeType: "application/octet-stream",
+      buffer: readFileSync(file),
+    });
+    await closeMessage(page, "記錄資料已匯入。");
+    await closeSheet(page);
+    await waitRows(page, ["丙問路", "乙問病（改）"]);
+    await screenshot(page, `records_imported_${size}`);
+
+    // the imported records open as charts
+    await page.locator(`${ACTIVE} .pelk-data-row`, { hasText: "丙問路" }).locator("ion-item").click();
+    await page.locator(`${ACTIVE} .pelk-result-tabs`).waitFor();
+    await openTab(page, 3);
+    expect(await page.locator(`${ACTIVE} .pelk-data-name input`).inputValue()).toBe("丙問路");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
