@@ -1,8 +1,12 @@
 // The chart tab: a scrolling column of chart sections of the current chart; a tap on a palace of
 // the nine-palace chart opens that palace's pop-up.
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { useViewSize } from "../../pelkcom/services/pelk_popup";
 import { outData } from "../app_values";
+import { getChartDisplaySettings } from "../services/pelk_display_settings";
 import { showQmGongPopup } from "../services/pelk_popup_gong";
 import { isDayQM, isShowJQY, isShowWXXQS } from "../services/pelk_selection";
+import { getFitWidth } from "../services/pelk_zhupan";
 import { QmPanType, VyxQmPan } from "../services/vyx_qm_pan";
 
 /** The sections of the current chart, in order, from the request and the display settings. */
@@ -21,16 +25,51 @@ export function handleClickPan(n: number): void {
   showQmGongPopup(n);
 }
 
+/**
+ * On a screen wider than tall, the usable width at which `sections` and `fixed` logical pixels fit the
+ * visible height of the scrolling box `ref`; on other screens none (the width is not capped).
+ */
+export function useChartFitWidth(
+  ref: RefObject<HTMLElement | null>,
+  sections: readonly QmPanType[],
+  fixed: number,
+): number | undefined {
+  const view = useViewSize();
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setHeight(el.clientHeight);
+    const ro = new ResizeObserver(() => setHeight(el.clientHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  if (view.width <= view.height || height <= 0) return undefined;
+  return getFitWidth(height, sections, fixed, getChartDisplaySettings());
+}
+
 /** The chart tab; the result page keeps it mounted while another tab is shown. */
 export function PanResultTab() {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const sections = getPanSections();
+  // the header and the palace chart, with the margins above, between and below them
+  const maxWidth = useChartFitWidth(boxRef, sections.slice(0, 2), 15);
   return (
-    <div className="pelk-chart-tab" style={{ height: "100%", overflowY: "auto" }}>
-      {getPanSections().map((type, k) => (
-        <div key={type} style={{ margin: `${k === 0 ? 5 : 0}px 5px 5px 5px` }}>
+    <div ref={boxRef} className="pelk-chart-tab" style={{ height: "100%", overflowY: "auto" }}>
+      {sections.map((type, k) => (
+        <div
+          key={type}
+          style={
+            maxWidth === undefined
+              ? { margin: `${k === 0 ? 5 : 0}px 5px 5px 5px` }
+              : { margin: `${k === 0 ? 5 : 0}px auto 5px auto`, width: maxWidth }
+          }
+        >
           <VyxQmPan
             qmPanType={type}
             outData={outData}
             onClickPan={type === QmPanType.zhuKHMYQm ? handleClickPan : undefined}
+            maxWidth={maxWidth}
           />
         </div>
       ))}

@@ -71,6 +71,20 @@ export function getPanHeight(type: QmPanType, u: number, s: ChartDisplaySettings
   return HEIGHT_FACTORS[type] * u;
 }
 
+/**
+ * The usable width at which `sections`, one under the other, and `fixed` logical pixels besides fill
+ * `height`: every section's height is a fraction of the usable width.
+ */
+export function getFitWidth(
+  height: number,
+  sections: readonly QmPanType[],
+  fixed: number,
+  s: ChartDisplaySettings,
+): number {
+  const perWidth = sections.reduce((sum, t) => sum + getPanHeight(t, 1, s), 0);
+  return Math.max(0, height - fixed) / perWidth;
+}
+
 /** What the layout gives a canvas: its size in logical pixels and the pixel ratio it was set up with. */
 export interface PanLayout {
   width: number;

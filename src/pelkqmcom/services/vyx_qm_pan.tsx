@@ -34,6 +34,8 @@ export interface VyxQmPanProps {
   outData: OutData;
   /** Called with the palace index 0..8 of a tap; only the palace chart uses it. */
   onClickPan?: (gong: number) => void;
+  /** A cap on the usable width (a landscape screen fits the chart to its height). */
+  maxWidth?: number;
 }
 
 let fontLoad: Promise<void> | undefined;
@@ -101,11 +103,11 @@ function useGivenWidth(ref: RefObject<HTMLElement | null>): number {
 }
 
 /** One chart section on a canvas U wide (or less, as the layout gives) and the section's height. */
-export function VyxQmPan({ qmPanType, outData, onClickPan }: VyxQmPanProps) {
+export function VyxQmPan({ qmPanType, outData, onClickPan, maxWidth = Number.POSITIVE_INFINITY }: VyxQmPanProps) {
   useSyncExternalStore(onPrefChange, getPrefWrites);
   const settings = getChartDisplaySettings();
   const view = useViewSize();
-  const u = getUsableWidth(view.width, appInfo, settings.noMenuPad);
+  const u = Math.min(getUsableWidth(view.width, appInfo, settings.noMenuPad), maxWidth);
   const height = getPanHeight(qmPanType, u, settings);
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
