@@ -39,6 +39,11 @@ describe("extra-functions tab at phone width", () => {
     await panPainted(page, "vyxBw");
     await press(page, "生刑墓");
     await panPainted(page, "vyxMu");
+    // the chart tab and back: the tab still shows the panel's tomb chart
+    await openTab(page, 0);
+    await openTab(page, 1);
+    expect(await tab(page).locator(".pelk-vyx-content").getAttribute("data-content")).toBe("csd");
+    await panPainted(page, "vyxMu");
     expect(errors).toEqual([]);
   });
 
