@@ -90,3 +90,21 @@ describe.each([
     await context.close();
   });
 });
+
+describe("a search the engine refuses", () => {
+  it("shows its failure and no matches, not those held before it", async () => {
+    const { context, page, errors } = await openRoad(PHONE, "2023-04-01T10:00:00");
+    // a start method the engine does not know, as a damaged settings store could hold it
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.H_QJ", "xx"));
+    await page.reload();
+    await openSearchPage(page, true);
+    await chooseGate(page);
+    await input(page).locator(".pelk-btn-search").click();
+    const failed = input(page).locator(".pelk-search-failed");
+    await expect.poll(() => failed.innerText()).toBe('搜尋失敗：hour_mg "xx" is not a known code');
+    expect(await input(page).locator(".pelk-search-match, .pelk-search-totals").count()).toBe(0);
+    await screenshot(page, "search_failed_phone");
+    expect(errors.filter((e) => !e.includes("[_searchQM]"))).toEqual([]);
+    await context.close();
+  });
+});
