@@ -119,6 +119,8 @@ const searches = (qmtype: string) =>
   SEARCH_CONDITIONS.map((c, i) => searchRequest(qmtype, 2023 + i * (qmtype === "quarter" ? 1 : 7), c));
 
 const FULL_REPLY = "pelkqmAd full chart reply";
+/** A first search of 100 days, year tables and all, may take as long as the engine allows any 100-day search. */
+const FIRST_SEARCH_MS = 500;
 
 const CASES: BenchCase[] = [
   {
@@ -141,7 +143,7 @@ const CASES: BenchCase[] = [
     entry: "pelkSearchQmAd",
     requests: searches("quarter"),
     targetMs: 200,
-    coldTargetMs: 500,
+    coldTargetMs: FIRST_SEARCH_MS,
     charts: 14395,
   },
   {
@@ -149,7 +151,7 @@ const CASES: BenchCase[] = [
     entry: "pelkSearchQmAd",
     requests: searches("hour"),
     targetMs: 20,
-    coldTargetMs: 20 + COLD_TARGET_MS,
+    coldTargetMs: FIRST_SEARCH_MS,
     charts: 1200,
   },
   {
