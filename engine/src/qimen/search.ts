@@ -31,9 +31,9 @@ export type SearchCond = 0 | 1 | 2 | 3;
 export type CodeSet = number | null;
 
 /** Palace codes beyond the nine palace numbers. */
-export const PALACE_ZHI_FU = 0;
-export const PALACE_ZHI_SHI = 10;
-export const PALACE_HOUR_STEM = 11;
+const PALACE_ZHI_FU = 0;
+const PALACE_ZHI_SHI = 10;
+const PALACE_HOUR_STEM = 11;
 
 export interface SearchConditions {
   /** palace codes as bits: 1..9 the palaces, 0 the 值符's, 10 the 值使's, 11 the hour stem's on the heaven plate */
