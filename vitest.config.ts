@@ -4,7 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "engine/test/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
-    // the whole-cycle engine checks take seconds on a busy machine; the default 5 s is too tight for them
+    // the whole-cycle engine checks take seconds on a busy machine; the defaults (5 s, 10 s for hooks) are too tight for them and for fresh module imports
     testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
