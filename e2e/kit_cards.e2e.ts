@@ -36,7 +36,10 @@ describe("HTML text in the browser", () => {
     expect(await page.evaluate(() => (window as unknown as { kitHacked?: number }).kitHacked)).toBeUndefined();
     expect(await html.locator("script, img, a").count()).toBe(0);
     // the refused address only writes a log line
-    const refused = page.waitForEvent("console", (msg) => msg.text().includes("javascript:alert(1)"));
+    const refused = page.waitForEvent(
+      "console",
+      (msg) => msg.text() === "[PelkURL]Error: Could not launch javascript:alert(1)",
+    );
     await page.locator(".pelk-url").click();
     await refused;
     expect(context.pages()).toHaveLength(1);

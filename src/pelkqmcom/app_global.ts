@@ -1,5 +1,4 @@
-// App-wide helpers: navigation between named routes with in-memory route arguments, and the URL opener.
-import { Browser } from "@capacitor/browser";
+// App-wide helpers: navigation between named routes with in-memory route arguments.
 import { useIonRouter } from "@ionic/react";
 import { createContext, useContext, useMemo } from "react";
 import { LOCALE_HANT, type PelkLocale } from "../pelkcom/app_localizations_com";
@@ -61,26 +60,4 @@ export function usePelkNavigator(): PelkNavigator {
     }),
     [router],
   );
-}
-
-/** Opens an http or https link with the platform's browser; any other link is refused and logged. */
-export async function openUrl(url: string): Promise<boolean> {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    console.warn(`[openUrl] not a link: ${url}`);
-    return false;
-  }
-  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") {
-    console.warn(`[openUrl] refused ${parsed.protocol} link: ${url}`);
-    return false;
-  }
-  try {
-    await Browser.open({ url: parsed.href });
-    return true;
-  } catch (err) {
-    console.warn(`[openUrl] cannot open ${url}: ${String(err)}`);
-    return false;
-  }
 }

@@ -1,11 +1,11 @@
 // The card kit: card surface, its header, content, blank and bottom rows, the tiled page background,
 // the link text and the frame of a second-level page. All are stateless.
-import { Browser } from "@capacitor/browser";
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from "@ionic/react";
 import { chevronBack } from "ionicons/icons";
 import { Children, type CSSProperties, type ReactNode } from "react";
 import type { UGItem } from "../../models/ug_objs_com";
 import { HtmlResult } from "../../services/pelk_html_result_com";
+import { openUrl } from "../../services/pelk_url_com";
 
 export const CARD_COLOR = "#f7f7f7";
 /** Black at alpha 165 (0xA5000000): title bars and help headers. */
@@ -65,13 +65,9 @@ export interface PelkURLProps {
   fontSize: number;
 }
 
-/** Opens an http or https address in the platform's browser; refuses anything else. */
+/** Opens an address with the app's URL opener; one it cannot open ends in an error naming it. */
 export async function launchInBrowser(url: string): Promise<void> {
-  const uri = URL.canParse(url) ? new URL(url) : undefined;
-  if (uri === undefined || (uri.protocol !== "http:" && uri.protocol !== "https:")) {
-    throw new Error(`[PelkURL]Error: Could not launch ${url}`);
-  }
-  await Browser.open({ url: uri.href });
+  if (!(await openUrl(url))) throw new Error(`[PelkURL]Error: Could not launch ${url}`);
 }
 
 /** A blue underlined link label; a tap opens the address, a refused address only writes a log line. */

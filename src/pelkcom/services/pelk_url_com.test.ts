@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const browser = vi.hoisted(() => ({ open: vi.fn() }));
 vi.mock("@capacitor/browser", () => ({ Browser: browser }));
-vi.mock("@ionic/react", () => ({ useIonRouter: () => ({}) }));
 
-import { openUrl } from "./app_global";
+import { openUrl } from "./pelk_url_com";
 
 beforeEach(() => {
   browser.open.mockReset();
