@@ -8,7 +8,7 @@ import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_co
 import { argbToCss, pelkLightGrey } from "../../pelkcom/services/pelk_draw_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { appInfo, inData, outData } from "../app_values";
-import { VyxCSDPanInParm, VyxFltsInParm, VyxSelNmInParm, VyxTabType } from "../models/vyx_objs";
+import { VyxCSDPanInParm, VyxFltsInParm, VyxSelNmInParm } from "../models/vyx_parm_objs";
 import { VyxFlts } from "../services/pelk_flts";
 import { VyxSelNm } from "../services/pelk_sel_nm";
 import { getPrefBool } from "../services/pelk_service_common";
@@ -16,6 +16,16 @@ import { VyxButtonRow } from "../services/pelk_vyx_buttons";
 import { VyxCSDPan } from "../services/pelk_vyx_csd";
 import { QmPanType, VyxQmPan } from "../services/vyx_qm_pan";
 import { useChartFitWidth } from "./tabs_chart";
+
+/** The six contents of the tab, in button order. */
+export enum VyxTabType {
+  bw,
+  ws,
+  csd,
+  ys,
+  nm,
+  jq,
+}
 
 /** The button text key of each content, and the chart it draws (none for the panels). */
 const CONTENTS: Readonly<Record<VyxTabType, { key: string; pan?: QmPanType }>> = {

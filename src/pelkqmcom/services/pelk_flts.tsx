@@ -17,7 +17,7 @@ import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { appInfo, zhanTypeResultObj } from "../app_values";
 import { ZhanTypeObj, type ZhanTypeResultObj } from "../models/pelk_objs";
-import type { VyxFltsInParm } from "../models/vyx_objs";
+import type { VyxFltsInParm } from "../models/vyx_parm_objs";
 import { useInitOnLanguage } from "../pages/pelk_result";
 import { getYSTSResult } from "./pelk_facade";
 import { getPrefStr } from "./pelk_service_common";

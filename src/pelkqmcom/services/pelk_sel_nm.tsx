@@ -22,7 +22,7 @@ import { PopupContent, PopupLayout, useViewSize } from "../../pelkcom/services/p
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { appInfo, sxnOutData } from "../app_values";
 import { SxnInData, type SxnOutData } from "../models/pelk_objs";
-import type { VyxSelNmInParm } from "../models/vyx_objs";
+import type { VyxSelNmInParm } from "../models/vyx_parm_objs";
 import { ButtonPair } from "../pages/pelk_page_parts";
 import { useInitOnLanguage } from "../pages/pelk_result";
 import { getSXNResult } from "./pelk_facade";

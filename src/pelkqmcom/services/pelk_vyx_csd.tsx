@@ -2,7 +2,7 @@
 // the stems, one at a time; the tab's record keeps which one was chosen last.
 import { useState } from "react";
 import { outData } from "../app_values";
-import type { VyxCSDPanInParm } from "../models/vyx_objs";
+import type { VyxCSDPanInParm } from "../models/vyx_parm_objs";
 import { VyxButtonRow } from "./pelk_vyx_buttons";
 import { QmPanType, VyxQmPan } from "./vyx_qm_pan";
 
