@@ -83,6 +83,7 @@ export * from "./qimen/chart_schema.ts";
 export { readChartRequest } from "./requests/chart.ts";
 /** The moving year of an age, as the birth-year reply gives it (for lists of many ages). */
 export { movingYear } from "./requests/xn.ts";
+export { type ClassicVerses, classicVerses } from "./texts/verses.ts";
 
 /** Text-level call for tests and tools: the request as text, the reply as text, through the byte entry point. */
 export function callEngine(entryName: string, request: string): string {

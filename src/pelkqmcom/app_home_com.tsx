@@ -1,7 +1,6 @@
 // The page builder and the parts of the home frame: title bars, the menu with its rows and footer, the
 // text scale.
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -21,12 +20,18 @@ import type { PelkLocale } from "../pelkcom/app_localizations_com";
 import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
 import { getPageIndex, PageIndex } from "./app_routes";
 import { appInfo } from "./app_values";
+import { TypeOfUGPage } from "./models/ug_objs";
+import { AboutPage } from "./pages/about_page";
 import { DataListPage } from "./pages/data_list";
 import { ModifyData } from "./pages/modify_data";
 import { PelkResultPage } from "./pages/pelk_result";
 import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
 import { PelkSearchPage } from "./pages/pelk_search";
 import { SysSettingPage, TypeOfSettingPage } from "./pages/sys_setting";
+import { UgDetailPage } from "./pages/ug_detail";
+import { UgHtmlPage } from "./pages/ug_html_content";
+import { UpgradeInfoPage } from "./pages/upgrade_info";
+import { UserGuidePage } from "./pages/user_guide";
 import { getPrefBool } from "./services/pelk_service_common";
 
 const MENU_TITLE_KEYS: Partial<Record<PageIndex, string>> = {
@@ -182,20 +187,6 @@ export interface PageCallbacks {
 
 export type PageBuilder = (cb: PageCallbacks) => ReactNode;
 
-/** A page that is not part of the app yet: the frame's title bar (or a bar with a back button) and an empty body. */
-function pendingPage(index: PageIndex): PageBuilder {
-  return () =>
-    hasFrameTitleBar(index) ? null : (
-      <IonHeader className="pelk-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/pelkPage" text="" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-    );
-}
-
 /** A settings page: the root's locale change, the frame's menu-font change and which page it shows. */
 function settingPage(type: TypeOfSettingPage): PageBuilder {
   return (cb) => (
@@ -220,27 +211,27 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   [PageIndex.dataPage]: (cb) => <DataListPage getFacadeResult={cb.getFacadeResult} />,
   [PageIndex.sysPage]: settingPage(TypeOfSettingPage.mainSetting),
   // UserGuidePage()
-  [PageIndex.ugPage]: pendingPage(PageIndex.ugPage),
+  [PageIndex.ugPage]: () => <UserGuidePage />,
   // AboutPage()
-  [PageIndex.aboutPage]: pendingPage(PageIndex.aboutPage),
+  [PageIndex.aboutPage]: () => <AboutPage />,
   // UpgradeInfoPage()
-  [PageIndex.ugUpgradePage]: pendingPage(PageIndex.ugUpgradePage),
+  [PageIndex.ugUpgradePage]: () => <UpgradeInfoPage />,
   // UgDetailPage(TypeOfUGPage.softUserGuide)
-  [PageIndex.ugDetailPage]: pendingPage(PageIndex.ugDetailPage),
+  [PageIndex.ugDetailPage]: () => <UgDetailPage typeOfUGPage={TypeOfUGPage.softUserGuide} />,
   // UgDetailPage(TypeOfUGPage.qmIntroduce)
-  [PageIndex.ugIntroducePage]: pendingPage(PageIndex.ugIntroducePage),
+  [PageIndex.ugIntroducePage]: () => <UgDetailPage typeOfUGPage={TypeOfUGPage.qmIntroduce} />,
   // UgDetailPage(TypeOfUGPage.qmOldBook)
-  [PageIndex.ugOldBook]: pendingPage(PageIndex.ugOldBook),
+  [PageIndex.ugOldBook]: () => <UgDetailPage typeOfUGPage={TypeOfUGPage.qmOldBook} />,
   // UgHtmlPage(TypeOfUGPage.qm10TG)
-  [PageIndex.ug10TG]: pendingPage(PageIndex.ug10TG),
+  [PageIndex.ug10TG]: () => <UgHtmlPage typeOfUGPage={TypeOfUGPage.qm10TG} />,
   // UgHtmlPage(TypeOfUGPage.qm8Gua)
-  [PageIndex.ug8Gua]: pendingPage(PageIndex.ug8Gua),
+  [PageIndex.ug8Gua]: () => <UgHtmlPage typeOfUGPage={TypeOfUGPage.qm8Gua} />,
   // UgHtmlPage(TypeOfUGPage.qm8Men)
-  [PageIndex.ug8Men]: pendingPage(PageIndex.ug8Men),
+  [PageIndex.ug8Men]: () => <UgHtmlPage typeOfUGPage={TypeOfUGPage.qm8Men} />,
   // UgHtmlPage(TypeOfUGPage.qm9Star)
-  [PageIndex.ug9Star]: pendingPage(PageIndex.ug9Star),
+  [PageIndex.ug9Star]: () => <UgHtmlPage typeOfUGPage={TypeOfUGPage.qm9Star} />,
   // UgHtmlPage(TypeOfUGPage.qm8God)
-  [PageIndex.ug8God]: pendingPage(PageIndex.ug8God),
+  [PageIndex.ug8God]: () => <UgHtmlPage typeOfUGPage={TypeOfUGPage.qm8God} />,
   // PelkResultTabsPage(invokePageAd, getFacadeResult); optional route argument DBListRefresh
   [PageIndex.pelkResultTabsPage]: (cb) => (
     <PelkResultTabsPage invokePageAd={cb.invokePageAd} getFacadeResult={cb.getFacadeResult} />
@@ -248,7 +239,7 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   // ModifyData(getFacadeResult); route argument DBListRefresh
   [PageIndex.pelkModifyData]: (cb) => <ModifyData getFacadeResult={cb.getFacadeResult} />,
   // UgDetailPage(TypeOfUGPage.iOSBackup)
-  [PageIndex.ugIOSBackupPage]: pendingPage(PageIndex.ugIOSBackupPage),
+  [PageIndex.ugIOSBackupPage]: () => <UgDetailPage typeOfUGPage={TypeOfUGPage.iOSBackup} />,
   [PageIndex.makwSettingPage]: settingPage(TypeOfSettingPage.makwSetting),
   [PageIndex.zpSettingPage]: settingPage(TypeOfSettingPage.zpSetting),
   [PageIndex.fpSettingPage]: settingPage(TypeOfSettingPage.fpSetting),

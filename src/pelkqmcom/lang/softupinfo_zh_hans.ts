@@ -1,0 +1,9 @@
+// The upgrade page's texts, simplified Chinese: generated from the traditional table (scripts/gen_ug_texts.ts).
+import { TypeOfUGPage, UGTextsCardInfo } from "../models/ug_objs";
+import { UG_TEXTS_HANS } from "./ug_texts_hans";
+
+export class SoftUpInfozhHans extends UGTextsCardInfo {
+  constructor() {
+    super("zh_Hans", TypeOfUGPage.softUpInfo, UG_TEXTS_HANS.softUpInfo);
+  }
+}
