@@ -279,6 +279,7 @@ async function main(callEngine: Call, names: string[]): Promise<void> {
     for (const m of failures) console.log(`MISS ${m}`);
     missed += failures.length;
   }
+  console.log("(the app's pages on a slowed phone: npm run bench:app)");
   if (missed > 0) process.exitCode = 1;
 }
 
