@@ -1,7 +1,8 @@
 // The chart view: a canvas that paints one section of one chart, sized for the device pixel ratio.
 // It repaints for a new chart (by identity) or section, changed display settings (read again after
 // every preference write), a new size or rotation, a new pixel ratio and once the chart font has
-// loaded. The palace chart turns a completed tap into a palace index.
+// loaded; the first paint waits a moment for that font. The palace chart turns a completed tap into a
+// palace index.
 import { IonRippleEffect } from "@ionic/react";
 import {
   type PointerEvent,
@@ -38,7 +39,11 @@ export interface VyxQmPanProps {
   maxWidth?: number;
 }
 
+/** How long a chart waits for its font before it is painted in the fallback font (and again once it loads). */
+export const FONT_WAIT_MS = 300;
+
 let fontLoad: Promise<void> | undefined;
+let fontSettled = false;
 
 /** Loads both weights of the chart font once per run; a failure leaves the fallback font. */
 export function loadChartFont(): Promise<void> {
@@ -49,22 +54,32 @@ export function loadChartFont(): Promise<void> {
           () => undefined,
           (err: unknown) => console.warn(`[loadChartFont] chart font not loaded: ${String(err)}`),
         );
+  void fontLoad.then(() => {
+    fontSettled = true;
+  });
   return fontLoad;
 }
 
-/** True once the chart font has loaded (or failed to). */
-function useChartFont(): boolean {
-  const [loaded, setLoaded] = useState(false);
+/**
+ * Whether the chart font has loaded (or failed to), and whether the chart may be painted: once the font is
+ * there, or after FONT_WAIT_MS without it.
+ */
+function useChartFont(): { loaded: boolean; paintable: boolean } {
+  const [loaded, setLoaded] = useState(fontSettled);
+  const [waited, setWaited] = useState(fontSettled);
   useEffect(() => {
+    if (loaded) return;
     let live = true;
     loadChartFont().then(() => {
       if (live) setLoaded(true);
     });
+    const timer = setTimeout(() => setWaited(true), FONT_WAIT_MS);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
-  }, []);
-  return loaded;
+  }, [loaded]);
+  return { loaded, paintable: loaded || waited };
 }
 
 /**
@@ -113,23 +128,23 @@ export function VyxQmPan({ qmPanType, outData, onClickPan, maxWidth = Number.POS
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const width = useGivenWidth(boxRef);
   const ratio = useDevicePixelRatio();
-  const fontLoaded = useChartFont();
+  const { loaded: fontLoaded, paintable } = useChartFont();
 
   // a new painter only for a new section, a new chart object or other display settings
   const [painter, setPainter] = useState(() => new VyxQmPanPainter(qmPanType, outData, settings));
   const next = new VyxQmPanPainter(qmPanType, outData, settings);
   if (next.shouldRepaint(painter)) setPainter(next);
 
-  // painted at once with whatever font is there, and again once the chart font has loaded
+  // painted once the chart font is there; one that keeps it waiting is painted in the fallback font and again
   useLayoutEffect(() => {
     const el = canvasRef.current;
-    if (!el || width <= 0 || height <= 0) return;
+    if (!el || !paintable || width <= 0 || height <= 0) return;
     const canvas = setupCanvas(el, width, height, ratio);
     if (!canvas) return;
     painter.paint(canvas, { width, height, ratio });
     el.dataset.font = String(fontLoaded);
     el.dataset.paints = String(Number(el.dataset.paints ?? 0) + 1);
-  }, [painter, width, height, ratio, fontLoaded]);
+  }, [painter, width, height, ratio, fontLoaded, paintable]);
 
   const tappable = qmPanType === QmPanType.zhuKHMYQm;
   const press = useRef<{ id: number; x: number; y: number } | null>(null);
