@@ -4,19 +4,23 @@ import { appContext, openIn, TABLET } from "./browser";
 
 const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 const ROUTES: [string, PageIndex][] = [...ROUTE_TABLE, ["/nowhere", PageIndex.pelkResultPage]];
-/** Pages loaded at once. */
-const AT_ONCE = 6;
+/** Routes opened by one test, each in a page of its own. */
+const PER_TEST = 6;
+const GROUPS = Array.from({ length: Math.ceil(ROUTES.length / PER_TEST) }, (_, k) =>
+  ROUTES.slice(k * PER_TEST, (k + 1) * PER_TEST),
+);
 
-it("every route of the route table opens its page, any other name the empty page", async () => {
-  const context = await appContext(TABLET);
-  for (let i = 0; i < ROUTES.length; i += AT_ONCE) {
+it.each(GROUPS.map((g) => [g.map(([r]) => r).join(" "), g] as const))(
+  "each route opens its page, any other name the empty page: %s",
+  async (_names, group) => {
+    const context = await appContext(TABLET);
     await Promise.all(
-      ROUTES.slice(i, i + AT_ONCE).map(async ([route, index]) => {
+      group.map(async ([route, index]) => {
         const { page } = await openIn(context, route.slice(1));
         await page.locator(`${ACTIVE} > .pelk-body[data-page="${PageIndex[index]}"]`).waitFor();
         expect(new URL(page.url()).pathname).toBe(route);
         await page.close();
       }),
     );
-  }
-});
+  },
+);
