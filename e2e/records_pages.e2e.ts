@@ -66,10 +66,16 @@ async function rowAction(page: Page, name: string, action: "edit" | "del"): Prom
   await row.locator(`.pelk-data-${action}`).click();
 }
 
-async function sheetAction(page: Page, label: string): Promise<void> {
+async function sheetAction(page: Page, label: string, shot?: string): Promise<void> {
   await page.locator(`${ACTIVE} .pelk-data-more`).click();
   const sheet = page.locator("ion-action-sheet.pelk-data-sheet");
-  await sheet.getByRole("button", { name: label, exact: true }).click();
+  const button = sheet.getByRole("button", { name: label, exact: true });
+  if (shot !== undefined) {
+    await button.waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await screenshot(page, shot);
+  }
+  await button.click();
 }
 
 async function closeSheet(page: Page): Promise<void> {
@@ -126,7 +132,7 @@ describe.each([
 
     // export: a copy in the export folder, offered as a download
     const download = page.waitForEvent("download");
-    await sheetAction(page, "匯出資料");
+    await sheetAction(page, "匯出資料", `records_sheet_${size}`);
     const exported = await download;
     expect(exported.suggestedFilename()).toMatch(/^pelkqm\.db\.\d{12}$/);
     const msg = await closeMessage(page, "記錄資料已匯出。");

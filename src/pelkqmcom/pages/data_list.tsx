@@ -37,6 +37,7 @@ import { getPrefBool } from "../services/pelk_service_common";
 import { filterDbItems, recordDate, requestOfRecord, strQMInfo } from "./data_list_filter";
 import { computeChart, RESULT_TABS_ROUTE } from "./pelk_result";
 import type { DBListRefresh } from "./pelk_result_tabs";
+import "./data_list.css";
 
 export const MODIFY_DATA_ROUTE = "/pelkModifyData";
 const IOS_BACKUP_ROUTE = "/ugIOSBackupPage";
