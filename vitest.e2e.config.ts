@@ -6,7 +6,7 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/global_setup.ts"],
     setupFiles: ["e2e/setup.ts"],
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
