@@ -38,7 +38,16 @@ describe("information pages at phone width", () => {
       await page.locator(`${ACTIVE} .pelk-ug-entry[data-route="${route}"]`).click();
       await shows(page, title, text);
       expect(new URL(page.url()).pathname).toBe(route);
-      if (route === "/ugDetailPage") await screenshot(page, "info_guide_phone");
+      if (route === "/ugDetailPage") {
+        // every picture of the guide is there and drawn
+        const pictures = page.locator(`${ACTIVE} .pelk-card-pic img`);
+        expect(await pictures.count()).toBe(11);
+        await page.waitForFunction(
+          (sel) => [...document.querySelectorAll(sel)].every((i) => (i as HTMLImageElement).naturalWidth > 0),
+          `${ACTIVE} .pelk-card-pic img`,
+        );
+        await screenshot(page, "info_guide_phone");
+      }
       await page.locator(`${ACTIVE} .pelk-back`).click();
       await page.locator(`${ACTIVE} .pelk-ug-menu`).waitFor();
     }
@@ -48,6 +57,10 @@ describe("information pages at phone width", () => {
   it("shows the data-sharing page and the about page", async () => {
     const { page, errors } = await openApp(PHONE, "ugIOSBackupPage");
     await shows(page, "數據文件共享", "pelkqm.db");
+    await page.waitForFunction(
+      (sel) => ((document.querySelector(sel) as HTMLImageElement | null)?.naturalWidth ?? 0) > 0,
+      `${ACTIVE} .pelk-card-pic img`,
+    );
     await page.goto(new URL("aboutPage", page.url()).href);
     await page.locator(`${ACTIVE} .pelk-about-name`, { hasText: "zu" }).waitFor();
     await page.locator(`${ACTIVE} .pelk-about-version`, { hasText: "(v7.62)" }).waitFor();

@@ -1,5 +1,6 @@
 // The guide text providers: both scripts of a page hold the same keys and answer every segment of the page with
 // rows of the same kinds and markers; segments of other pages give empty lists; the verses come as couplets.
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { UGItem } from "../../pelkcom/models/ug_objs_com";
 import { type TypeOfUGPage, TypeOfUGSeg, type UGCardInfo } from "../models/ug_objs";
@@ -90,11 +91,18 @@ describe("segment contents", () => {
     expect(new ShareIOSDatazhHans().textMap.get("howShareImg1_d")).toBe("注意：实际效果以设备版本为准。");
   });
 
-  it("give each picture of the guide a caption", () => {
+  it("give each picture of the guide a caption and a file in both platforms' folders", () => {
     const map = new SoftUserGuidezhHant().textMap;
     const pictures = [...map.keys()].filter((k) => map.get(k)?.endsWith(".png"));
     expect(pictures).toHaveLength(11);
-    for (const k of pictures) expect(map.get(`${k}_d`)).toBe("注意：實際效果以設備版本為準。");
+    const asset = (path: string) => new URL(`../../../public/${path}`, import.meta.url);
+    for (const k of pictures) {
+      expect(map.get(`${k}_d`)).toBe("注意：實際效果以設備版本為準。");
+      for (const platform of ["iOS", "android"])
+        expect(existsSync(asset(`${map.get("ugPicRoot")}${platform}/${map.get(k)}`)), `${platform} ${k}`).toBe(true);
+    }
+    const share = new ShareIOSDatazhHant().textMap;
+    expect(existsSync(asset(`${share.get("ugPicRoot")}${share.get("howShareImg1")}`))).toBe(true);
   });
 
   it("show the verse as a note on what it quotes, then one couplet of two seven-character lines a row", () => {
