@@ -1,5 +1,6 @@
 // A guide card: its header, then a column of text, sub-header and picture steps in the order of its table.
-import type { ReactNode } from "react";
+import { type ReactNode, useContext } from "react";
+import { localeName } from "../../pelkcom/app_localizations_com";
 import { UGItem } from "../../pelkcom/models/ug_objs_com";
 import {
   CardBlankLine,
@@ -8,6 +9,8 @@ import {
   CardHeaderType,
   PelkCard,
 } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
+import { LocaleContext } from "../app_global";
+import { appInfo } from "../app_values";
 import type { TypeOfUGPage, TypeOfUGSeg } from "../models/ug_objs";
 import { getShownItemByKey, makeHeaderRow, segmentRows } from "./pelk_card_part";
 
@@ -21,6 +24,21 @@ export interface GuideCardView {
   fontSizeContent: number;
   /** The asset path of a picture file name. */
   picPath: (file: string) => string;
+}
+
+/** The view of a guide page in the locale in effect, at the current font ratios. */
+export function useGuideCardView(
+  page: TypeOfUGPage,
+  picPath: (localeStr: string, file: string) => string,
+): GuideCardView {
+  const localeStr = localeName(useContext(LocaleContext));
+  return {
+    localeStr,
+    page,
+    fontSizeTitle: 16 * appInfo.titleFontRatio,
+    fontSizeContent: 16 * appInfo.contentFontRatio,
+    picPath: (file) => picPath(localeStr, file),
+  };
 }
 
 function stepRows(step: GuideStep, v: GuideCardView): ReactNode[] {

@@ -1,12 +1,8 @@
 // How to copy the records file to a computer and back through the platform's file sharing: one card, one picture.
-import { useContext } from "react";
-import { localeName } from "../../pelkcom/app_localizations_com";
 import { CardBKContainer } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
-import { LocaleContext } from "../app_global";
-import { appInfo } from "../app_values";
 import { TypeOfUGPage, TypeOfUGSeg } from "../models/ug_objs";
 import { getShownItemByKey } from "./pelk_card_part";
-import { type GuideStep, makeGuideCard } from "./ug_guide_card";
+import { type GuideStep, makeGuideCard, useGuideCardView } from "./ug_guide_card";
 
 const STEPS: readonly GuideStep[] = [
   { T: TypeOfUGSeg.howShare_P1 },
@@ -20,13 +16,6 @@ export function getSharePicPath(localeStr: string, file: string): string {
 }
 
 export function SarnIOSDataShare() {
-  const localeStr = localeName(useContext(LocaleContext));
-  const view = {
-    localeStr,
-    page: TypeOfUGPage.iOSBackup,
-    fontSizeTitle: 16 * appInfo.titleFontRatio,
-    fontSizeContent: 16 * appInfo.contentFontRatio,
-    picPath: (file: string) => getSharePicPath(localeStr, file),
-  };
+  const view = useGuideCardView(TypeOfUGPage.iOSBackup, getSharePicPath);
   return <CardBKContainer>{makeGuideCard("howShareHeader", STEPS, view)}</CardBKContainer>;
 }

@@ -1,12 +1,9 @@
 // How to use the app: five cards (casting, result page, records, settings, help pages) with screen pictures.
-import { useContext } from "react";
-import { localeName } from "../../pelkcom/app_localizations_com";
 import { CardBKContainer } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
-import { LocaleContext } from "../app_global";
 import { appInfo } from "../app_values";
 import { TypeOfUGSeg as G, TypeOfUGPage } from "../models/ug_objs";
 import { getShownItemByKey } from "./pelk_card_part";
-import { type GuideStep, makeGuideCard } from "./ug_guide_card";
+import { type GuideStep, makeGuideCard, useGuideCardView } from "./ug_guide_card";
 
 /** The cards: header key and detail steps. */
 export const SOFT_USER_GUIDE_CARDS: readonly { header: string; steps: readonly GuideStep[] }[] = [
@@ -79,14 +76,9 @@ export function getUGPicPath(localeStr: string, file: string, isIOS: boolean): s
 }
 
 export function SoftUserGuideContent() {
-  const localeStr = localeName(useContext(LocaleContext));
-  const view = {
-    localeStr,
-    page: TypeOfUGPage.softUserGuide,
-    fontSizeTitle: 16 * appInfo.titleFontRatio,
-    fontSizeContent: 16 * appInfo.contentFontRatio,
-    picPath: (file: string) => getUGPicPath(localeStr, file, appInfo.isIOS),
-  };
+  const view = useGuideCardView(TypeOfUGPage.softUserGuide, (localeStr, file) =>
+    getUGPicPath(localeStr, file, appInfo.isIOS),
+  );
   return (
     <CardBKContainer>
       {SOFT_USER_GUIDE_CARDS.map((c) => (

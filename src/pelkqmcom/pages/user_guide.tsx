@@ -32,7 +32,7 @@ export function UserGuidePage() {
   const nav = usePelkNavigator();
   const renderMenuItem = (code: number) => {
     if (code === 99)
-      return <div className="pelk-ug-band" style={{ height: 30, background: "var(--ion-color-primary)" }} />;
+      return <div className="pelk-ug-band" style={{ height: 30, background: "var(--pelk-primary)" }} />;
     const route = UG_MENU_ENTRIES[code]?.route;
     return (
       <IonItem
