@@ -19,6 +19,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === "e2e" ? (process.env.E2E_DIST ?? "dist-e2e") : "dist",
     chunkSizeWarningLimit: 4000,
-    rollupOptions: { input: mode === "e2e" ? { main: "index.html", ...testPages() } : { main: "index.html" } },
+    rollupOptions: {
+      input: mode === "e2e" ? { main: "index.html", ...testPages() } : { main: "index.html" },
+      // a toolkit component's module only defines it (when the component is first rendered): one the app never
+      // renders is left out of the bundle
+      treeshake: { moduleSideEffects: (id) => !/\/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id) },
+    },
   },
 }));
