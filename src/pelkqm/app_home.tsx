@@ -25,7 +25,14 @@ import {
 import { Route, useLocation } from "react-router-dom";
 import { loadLocale, localeName, type PelkLocale } from "../pelkcom/app_localizations_com";
 import { LocaleContext, RouteArgContext, takeRouteOpening, usePelkNavigator } from "../pelkqmcom/app_global";
-import { bodyContent, getAppBar, getMQData, type PageCallbacks, renderMenu } from "../pelkqmcom/app_home_com";
+import {
+  bodyContent,
+  getAppBar,
+  getMQData,
+  type PageCallbacks,
+  preloadResultPage,
+  renderMenu,
+} from "../pelkqmcom/app_home_com";
 import { PageIndex, ROUTE_TABLE, routeName } from "../pelkqmcom/app_routes";
 import { appInfo } from "../pelkqmcom/app_values";
 import { fullScreenDefault, getPrefBool } from "../pelkqmcom/services/pelk_service_common";
@@ -205,6 +212,7 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   useEffect(() => {
     document.documentElement.lang = `zh-${locale.scriptCode}`;
   }, [locale]);
+  useEffect(preloadResultPage, []);
   useEffect(() => {
     document.documentElement.style.fontSize = getMQData();
   });

@@ -14,24 +14,15 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { getLocaleStr } from "../pelkcom/app_global_com";
 import type { PelkLocale } from "../pelkcom/app_localizations_com";
 import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
 import { getPageIndex, PageIndex } from "./app_routes";
 import { appInfo } from "./app_values";
 import { TypeOfUGPage } from "./models/ug_objs";
-import { AboutPage } from "./pages/about_page";
-import { DataListPage } from "./pages/data_list";
-import { ModifyData } from "./pages/modify_data";
 import { PelkResultPage } from "./pages/pelk_result";
-import { PelkResultTabsPage } from "./pages/pelk_result_tabs";
-import { PelkSearchPage } from "./pages/pelk_search";
-import { SysSettingPage, TypeOfSettingPage } from "./pages/sys_setting";
-import { UgDetailPage } from "./pages/ug_detail";
-import { UgHtmlPage } from "./pages/ug_html_content";
-import { UpgradeInfoPage } from "./pages/upgrade_info";
-import { UserGuidePage } from "./pages/user_guide";
+import { TypeOfSettingPage } from "./pages/sys_setting_catalogue";
 import { getPrefBool } from "./services/pelk_service_common";
 
 const MENU_TITLE_KEYS: Partial<Record<PageIndex, string>> = {
@@ -198,6 +189,26 @@ function settingPage(type: TypeOfSettingPage): PageBuilder {
   );
 }
 
+// Every page but the input page is loaded when it is first opened; the result page is fetched ahead, once
+// the app has shown.
+const lazyPage = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((c) => ({ default: c })));
+const loadResultTabsPage = () => import("./pages/pelk_result_tabs").then((m) => m.PelkResultTabsPage);
+const PelkResultTabsPage = lazyPage(loadResultTabsPage);
+const AboutPage = lazyPage(() => import("./pages/about_page").then((m) => m.AboutPage));
+const DataListPage = lazyPage(() => import("./pages/data_list").then((m) => m.DataListPage));
+const ModifyData = lazyPage(() => import("./pages/modify_data").then((m) => m.ModifyData));
+const PelkSearchPage = lazyPage(() => import("./pages/pelk_search").then((m) => m.PelkSearchPage));
+const SysSettingPage = lazyPage(() => import("./pages/sys_setting").then((m) => m.SysSettingPage));
+const UgDetailPage = lazyPage(() => import("./pages/ug_detail").then((m) => m.UgDetailPage));
+const UgHtmlPage = lazyPage(() => import("./pages/ug_html_content").then((m) => m.UgHtmlPage));
+const UpgradeInfoPage = lazyPage(() => import("./pages/upgrade_info").then((m) => m.UpgradeInfoPage));
+const UserGuidePage = lazyPage(() => import("./pages/user_guide").then((m) => m.UserGuidePage));
+
+/** Fetches the result page ahead of the first cast; a failure is left for its opening to report. */
+export function preloadResultPage(): void {
+  loadResultTabsPage().catch(() => undefined);
+}
+
 /** The page of each member, with what it is handed (route arguments are read with useRouteArg). */
 export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
   // PelkResultPage(getFacadeResult)
@@ -253,7 +264,7 @@ export const PAGE_BUILDERS: Record<PageIndex, PageBuilder> = {
 export function bodyContent(index: PageIndex, cb: PageCallbacks): ReactNode {
   return (
     <div className="pelk-body" data-page={PageIndex[index]}>
-      {PAGE_BUILDERS[index](cb)}
+      <Suspense fallback={null}>{PAGE_BUILDERS[index](cb)}</Suspense>
     </div>
   );
 }
