@@ -31,8 +31,7 @@ export function getMenuTitle(code: number): string {
 export function UserGuidePage() {
   const nav = usePelkNavigator();
   const renderMenuItem = (code: number) => {
-    if (code === 99)
-      return <div className="pelk-ug-band" style={{ height: 30, background: "var(--pelk-primary)" }} />;
+    if (code === 99) return <div className="pelk-ug-band" style={{ height: 30, background: "var(--pelk-primary)" }} />;
     const route = UG_MENU_ENTRIES[code]?.route;
     return (
       <IonItem
