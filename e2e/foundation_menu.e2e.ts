@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { animationsDone, openApp, PHONE, screenshot, TABLET } from "./browser";
+import { castChart } from "./road_util";
 
 const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
@@ -92,7 +93,8 @@ describe("banner row", () => {
     ["phone", PHONE],
     ["tablet", TABLET],
   ])("stands only under the result page (%s)", async (name, size) => {
-    const { page, errors } = await openApp(size, "pelkResultTabsPage");
+    const { page, errors } = await openApp(size);
+    await castChart(page);
     await page.locator(".pelk-banner").waitFor();
     await animationsDone(page);
     await screenshot(page, `banner_${name}`);

@@ -1,6 +1,6 @@
 // Helpers of the browser tests of the chart road: the app opened at a fixed moment, with a record of
 // the texts drawn on its canvases, and the steps a user takes on the input and result pages.
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { appContext, type OpenedPage, openIn, presented } from "./browser";
 
 export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
@@ -8,10 +8,17 @@ export const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 /**
  * Opens the app at `path` in a fresh context where the clock stands at `now` (Shanghai time), so the
  * input page starts at that moment. Every text drawn on a canvas is kept in `window.drawn`, and those
- * of the palace chart with their place and colour in `window.drawnOnPalaces`.
+ * of the palace chart with their place and colour in `window.drawnOnPalaces`; `prepare` may add to
+ * the context first.
  */
-export async function openRoad(size: { width: number; height: number }, now: string, path = ""): Promise<OpenedPage> {
+export async function openRoad(
+  size: { width: number; height: number },
+  now: string,
+  path = "",
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<OpenedPage> {
   const context = await appContext(size, "Asia/Shanghai");
+  await prepare?.(context);
   await context.addInitScript(() => {
     const drawn: string[] = [];
     const drawnOnPalaces: DrawnText[] = [];

@@ -27,8 +27,11 @@ export function setInData(value: InputData): void {
 
 /** The current chart: the built-in sample until the first chart is computed. */
 export let outData = new OutData();
+/** Whether `outData` holds a chart of this run (until then it is only the sample, never shown). */
+export let hasChart = false;
 export function setOutData(value: OutData): void {
   outData = value;
+  hasChart = true;
 }
 
 /** The result of the latest search: a sample until the first search. */

@@ -15,12 +15,12 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, arrowForward, chevronBack, ellipsisVertical, refresh } from "ionicons/icons";
-import { type CSSProperties, type ReactNode, useReducer, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { usePelkNavigator, useRouteArg } from "../app_global";
-import { appInfo, inData, outData, panOffset, setPanOffset } from "../app_values";
+import { appInfo, hasChart, inData, outData, panOffset, setPanOffset } from "../app_values";
 import { addPan4Date, strHeaderAndQmType } from "../services/pelk_qm_com";
 import { getPrefBool } from "../services/pelk_service_common";
 import { computeChart, yearScopeMsg } from "./pelk_result";
@@ -99,7 +99,21 @@ export interface PelkResultTabsPageProps {
   getFacadeResult: FacadeDispatcher;
 }
 
-export function PelkResultTabsPage({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) {
+/**
+ * The result page of the chart cast last. Without a chart of this run (the page reloaded, or its
+ * address opened directly) there is nothing to show: it goes back to the chart input page.
+ */
+export function PelkResultTabsPage(props: PelkResultTabsPageProps) {
+  return hasChart ? <ResultTabs {...props} /> : <BackToInput />;
+}
+
+function BackToInput() {
+  const nav = usePelkNavigator();
+  useEffect(() => nav.replace("/"), [nav]);
+  return null;
+}
+
+function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) {
   const [currentTab, setCurrentTab] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
