@@ -2,13 +2,13 @@
 // engine-backed date object, for the browser tests. Every value a row hands back is logged on
 // `window.dateLog` as "style:YYYY-MM-DD HH:MM", and the four-pillar request the new date object is
 // built for on `window.requestLog` in the same form. The query may set the start moment (?at=2023-03-10T08:30),
-// the year scope (?scope=1900-2100) and the four-pillar order (?ord4z=0); ?refuseLunar=1 makes every
+// the year scope (?scope=1900-2100), the four-pillar order (?ord4z=0) and the script (?lang=zh-Hans); ?refuseLunar=1 makes every
 // lunar date check fail, as the engine does for a date that does not exist.
 import { IonApp, IonContent, setupIonicReact } from "@ionic/react";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { getLocaleStr } from "../../src/pelkcom/app_global_com";
-import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
+import { LOCALE_HANS, LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
 import { OutParmChkLunar } from "../../src/pelkcom/models/pelk_parm_objs";
 import { makeDate, parseIsoLocal } from "../../src/pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import {
@@ -35,6 +35,8 @@ appInfo.minYear = scopeMin;
 appInfo.maxYear = scopeMax;
 appInfo.isPhone = window.innerWidth < 720;
 prefs.set("ORD4Z", query.get("ord4z") ?? "1");
+const lang = query.get("lang") ?? "zh-Hant";
+prefs.set("code", lang);
 const refuseLunar = query.get("refuseLunar") === "1";
 
 function dateObjOf(date: Date) {
@@ -102,7 +104,7 @@ function DatePage() {
   );
 }
 
-loadLocale(LOCALE_HANT).then(() => {
+loadLocale(lang === "zh-Hans" ? LOCALE_HANS : LOCALE_HANT).then(() => {
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<DatePage />);
 });

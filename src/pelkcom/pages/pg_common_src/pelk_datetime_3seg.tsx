@@ -9,12 +9,12 @@ import { InParmNLInfo, type OutParm8Words, type OutParmNLInfo } from "../../mode
 import { getInParm8Words } from "../../services/pelk_calendar_com";
 import { PelkCard } from "./pelk_card_part_com";
 import {
-  acceptLunarReply,
   adjustLunarDay,
   adjustLunarMonth,
-  lunarCheckRequest,
+  type LunarCalendar,
   lunarDayCount,
   lunarMonthValues,
+  lunarToMoment,
   lunarYearValues,
   pelkDaysOfMonth,
   range,
@@ -22,10 +22,12 @@ import {
   solarChanged,
   solarYearValues,
   type WheelSel,
+  yearRangeMsg,
 } from "./pelk_datetime_3seg_rules";
 import { Input4ZTab } from "./pelk_datetime_4z";
 import { CalPickerType, getNLDateStr, getXLDateStr } from "./pelk_datetime_names";
 import { BottomCardPopup, type DatePopupProps, TimeSCPickerColumn } from "./pelk_datetime_timesc";
+import { showMsgOK } from "./pelk_input_part_com";
 import { makeDate, withDate } from "./pelk_sel_date_com";
 
 const CARD_HEIGHT = 265;
@@ -43,9 +45,20 @@ function nlInfoOf(dtObj: PelkDateTimeObj, lunarYear: number): OutParmNLInfo {
   return dtObj.getNLInfoOfYear(req);
 }
 
+/** The lunar date of a moment and the lunar check, both through the date object. */
+export function lunarCalendarOf(dtObj: PelkDateTimeObj): LunarCalendar {
+  return {
+    checkLunarDate: (req) => dtObj.checkLunarDate(req),
+    lunarOf: (date) => {
+      const r = pelk8w(dtObj, date);
+      return { year: r.lunar_year, month: r.lunar_month, day: r.lunar_day };
+    },
+  };
+}
+
 function lunarSelOf(dtObj: PelkDateTimeObj, date: Date): { sel: WheelSel; info: OutParmNLInfo } {
-  const r = pelk8w(dtObj, date);
-  return { sel: { year: r.lunar_year, month: r.lunar_month, day: r.lunar_day }, info: nlInfoOf(dtObj, r.lunar_year) };
+  const sel = lunarCalendarOf(dtObj).lunarOf(date);
+  return { sel, info: nlInfoOf(dtObj, sel.year) };
 }
 
 interface InputDTPickerProps {
@@ -121,11 +134,13 @@ export function InputDTPicker({ dtObj, date, onChanged, isLunar }: InputDTPicker
     setSel({ ...cur, day: adjustLunarDay(lunarDayCount(info, cur.month), cur.day) });
   };
 
-  // the lunar selection as a solar date, if the engine takes it with the same leap flag
+  // the lunar selection as a moment at the same hour, if the engine takes it with the same leap flag
+  // and it lies in the year scope (else the scope is told)
   const nL2XL = (): Date | undefined => {
-    const req = lunarCheckRequest(selRef.current);
-    const solar = acceptLunarReply(req, dtObj.checkLunarDate(req));
-    return solar && withDate(lastDate.current, solar.year, solar.month, solar.day);
+    const moment = lunarToMoment(selRef.current, lastDate.current, lunarCalendarOf(dtObj));
+    const msg = moment && yearRangeMsg(moment.getFullYear(), minYear, maxYear);
+    if (msg !== undefined) void showMsgOK(msg, dtObj.appInfo);
+    return msg === undefined ? moment : undefined;
   };
 
   const pickerDidStopScrolling = () => {

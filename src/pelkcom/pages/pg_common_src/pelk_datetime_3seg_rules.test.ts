@@ -90,14 +90,14 @@ describe("lunar wheels", () => {
     expect(adjustLunarDay(29, 15)).toBe(15);
   });
 
-  it("asks the engine with the month's number and the leap flag, at 12:30", () => {
-    const req = lunarCheckRequest({ year: 2023, month: -2, day: 5 });
-    expect(req).toMatchObject({ lunarYear: 2023, lunarMonth: 2, chinese2Month: true, lunarDay: 5, lunarHour: 12 });
+  it("asks the engine with the month's number and the leap flag, at the hour and minute given", () => {
+    const req = lunarCheckRequest({ year: 2023, month: -2, day: 5 }, 23, 30);
+    expect(req).toMatchObject({ lunarYear: 2023, lunarMonth: 2, chinese2Month: true, lunarDay: 5, lunarHour: 23 });
     expect(req.lunarMinute).toBe(30);
   });
 
   it("accepts a reply only when the date exists and the leap flag comes back the same", () => {
-    const req = lunarCheckRequest({ year: 2023, month: -2, day: 5 });
+    const req = lunarCheckRequest({ year: 2023, month: -2, day: 5 }, 12, 30);
     const reply = (good: boolean, leap: boolean) =>
       Object.assign(new OutParmChkLunar(), {
         goodChineseInputDate: good,

@@ -1,6 +1,9 @@
 // Rules of the solar and lunar date wheels: the values each wheel lists, how a change of one wheel
 // moves the others, and the lunar-to-solar conversion through the date object.
+import { getLocaleStr } from "../../app_global_com";
+import { getYearScopeStr } from "../../models/app_info_com";
 import { InParmChkLunar, type OutParmChkLunar, type OutParmNLInfo } from "../../models/pelk_parm_objs";
+import { dayBefore, withDate } from "./pelk_sel_date_com";
 
 /** The selection of a set of three wheels; a leap lunar month is the negative of its number. */
 export interface WheelSel {
@@ -30,7 +33,10 @@ export function solarYearValues(minYear: number, maxYear: number): number[] {
   return range(minYear, maxYear);
 }
 
-/** The lunar years: from the year before the scope, whose last months fall in the scope's first days. */
+/**
+ * The lunar years that hold a day of the scope: from the year before it (January 1 always falls before
+ * the lunar new year), to its last year. Their days outside the scope are refused when chosen.
+ */
 export function lunarYearValues(minYear: number, maxYear: number): number[] {
   return range(minYear - 1, maxYear);
 }
@@ -83,15 +89,15 @@ export function adjustLunarDay(count: number, day: number): number {
   return Math.max(1, Math.min(day, count));
 }
 
-/** The request that checks and converts the lunar selection. */
-export function lunarCheckRequest(sel: WheelSel): InParmChkLunar {
+/** The request that checks and converts the lunar selection at an hour and minute. */
+export function lunarCheckRequest(sel: WheelSel, hour: number, minute: number): InParmChkLunar {
   const req = new InParmChkLunar();
   req.lunarYear = sel.year;
   req.lunarMonth = Math.abs(sel.month);
   req.chinese2Month = sel.month < 0;
   req.lunarDay = sel.day;
-  req.lunarHour = 12;
-  req.lunarMinute = 30;
+  req.lunarHour = hour;
+  req.lunarMinute = minute;
   return req;
 }
 
@@ -99,4 +105,37 @@ export function lunarCheckRequest(sel: WheelSel): InParmChkLunar {
 export function acceptLunarReply(req: InParmChkLunar, reply: OutParmChkLunar): WheelSel | undefined {
   if (!reply.goodChineseInputDate || reply.chinese2Month !== req.chinese2Month) return undefined;
   return { year: reply.year, month: reply.month, day: reply.day };
+}
+
+/** What turning a lunar date back into a moment asks of the date object. */
+export interface LunarCalendar {
+  checkLunarDate(req: InParmChkLunar): OutParmChkLunar;
+  /** The lunar date of a moment, under the calendar settings in force. */
+  lunarOf(date: Date): WheelSel;
+}
+
+function sameLunar(a: WheelSel, b: WheelSel): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/**
+ * The moment at the hour and minute of `base` whose lunar date is `sel`; undefined when the engine
+ * refuses the date or its leap flag. The engine gives the civil day that starts the lunar day; where
+ * the settings count that hour into the next lunar day (the late 子 hour), the moment lies on the
+ * civil day before. So a lunar date read from a moment turns back into that same moment.
+ */
+export function lunarToMoment(sel: WheelSel, base: Date, cal: LunarCalendar): Date | undefined {
+  const req = lunarCheckRequest(sel, base.getHours(), base.getMinutes());
+  const solar = acceptLunarReply(req, cal.checkLunarDate(req));
+  if (solar === undefined) return undefined;
+  const moment = withDate(base, solar.year, solar.month, solar.day);
+  if (sameLunar(cal.lunarOf(moment), sel)) return moment;
+  const before = dayBefore(moment);
+  return sameLunar(cal.lunarOf(before), sel) ? before : moment;
+}
+
+/** The message of a moment whose year lies outside the scope; undefined inside it (both ends allowed). */
+export function yearRangeMsg(year: number, minYear: number, maxYear: number): string | undefined {
+  if (year >= minYear && year <= maxYear) return undefined;
+  return getYearScopeStr(minYear, maxYear, getLocaleStr("INPUT_MSG_CHECK_YEAR"));
 }

@@ -9,6 +9,7 @@ import { getYearScopeStr } from "../../models/app_info_com";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
 import { PopupContent, PopupLayout } from "../../services/pelk_popup";
 import { getZhiByHour } from "../../services/pelk_service_com";
+import { lunarCalendarOf } from "./pelk_datetime_3seg";
 import { getBlankRow, Input4ZTab } from "./pelk_datetime_4z";
 import {
   applyFieldKey,
@@ -63,7 +64,8 @@ function InputTimeTab({ fontSize, dtObj, date, onChanged, onClose }: InputTimeTa
   };
 
   const handleConfirm = () => {
-    const r = keypadConfirm(fields, calSegment === 1, monthSegment === 1, (req) => dtObj.checkLunarDate(req));
+    const cal = lunarCalendarOf(dtObj);
+    const r = keypadConfirm(fields, calSegment === 1, monthSegment === 1, cal, minYear, maxYear);
     if (!r.ok) {
       showMsgOK(r.msg, dtObj.appInfo);
       return;

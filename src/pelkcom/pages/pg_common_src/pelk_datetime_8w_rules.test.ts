@@ -78,6 +78,11 @@ describe("keypad confirm", () => {
   const noLunar = () => {
     throw new Error("no lunar check for a solar date");
   };
+  // a calendar whose lunar dates of moments never match: the engine's civil day stands
+  const calOf = (checkLunarDate: (req: InParmChkLunar) => OutParmChkLunar) => ({
+    checkLunarDate,
+    lunarOf: () => ({ year: 0, month: 0, day: 0 }),
+  });
   const fields = (y: string, m: string, d: string, h: string, mi: string) => ({
     strYear: y,
     strMonth: m,
@@ -87,14 +92,14 @@ describe("keypad confirm", () => {
   });
 
   it("a solar date that exists, day 007 read as 7", () => {
-    expect(keypadConfirm(fields("2024", "2", "007", "8", "5"), false, false, noLunar)).toEqual({
+    expect(keypadConfirm(fields("2024", "2", "007", "8", "5"), false, false, calOf(noLunar), 1900, 2100)).toEqual({
       ok: true,
       date: makeDate(2024, 2, 7, 8, 5),
     });
   });
 
   it("a solar date that does not exist", () => {
-    expect(keypadConfirm(fields("2023", "2", "29", "8", "5"), false, false, noLunar)).toEqual({
+    expect(keypadConfirm(fields("2023", "2", "29", "8", "5"), false, false, calOf(noLunar), 1900, 2100)).toEqual({
       ok: false,
       msg: `【2023-02-29 08:05】\n\r${dateTexts.INPUT_MSG_CHECK_NEW_DATE}`,
     });
@@ -112,7 +117,7 @@ describe("keypad confirm", () => {
   });
 
   it("a valid lunar date gives its solar date with the typed time", () => {
-    expect(keypadConfirm(fields("2023", "2", "5", "16", "20"), true, true, check)).toEqual({
+    expect(keypadConfirm(fields("2023", "2", "5", "16", "20"), true, true, calOf(check), 1900, 2100)).toEqual({
       ok: true,
       date: makeDate(2023, 3, 26, 16, 20),
     });
@@ -122,19 +127,19 @@ describe("keypad confirm", () => {
       chinese2Month: true,
       lunarHour: 16,
     });
-    expect(keypadConfirm(fields("2023", "2", "5", "16", "20"), true, false, check)).toEqual({
+    expect(keypadConfirm(fields("2023", "2", "5", "16", "20"), true, false, calOf(check), 1900, 2100)).toEqual({
       ok: true,
       date: makeDate(2023, 2, 24, 16, 20),
     });
   });
 
   it("a refused leap month shows the leap marker; a refused normal month shows none", () => {
-    expect(keypadConfirm(fields("2024", "4", "5", "9", "0"), true, true, check)).toEqual({
+    expect(keypadConfirm(fields("2024", "4", "5", "9", "0"), true, true, calOf(check), 1900, 2100)).toEqual({
       ok: false,
       msg: `【2024-04-05 09:00】「閏月」\n\r${dateTexts.INPUT_MSG_CHECK_LUNAR_DATE}`,
     });
     const refuseAll = () => new OutParmChkLunar();
-    expect(keypadConfirm(fields("2024", "4", "31", "9", "0"), true, false, refuseAll)).toEqual({
+    expect(keypadConfirm(fields("2024", "4", "31", "9", "0"), true, false, calOf(refuseAll), 1900, 2100)).toEqual({
       ok: false,
       msg: `【2024-04-31 09:00】\n\r${dateTexts.INPUT_MSG_CHECK_LUNAR_DATE}`,
     });
@@ -143,7 +148,9 @@ describe("keypad confirm", () => {
   it("a reply that took another leap flag is refused", () => {
     const ignoresLeap = () =>
       Object.assign(new OutParmChkLunar(), { goodChineseInputDate: true, chinese2Month: false });
-    expect(keypadConfirm(fields("2024", "4", "5", "9", "0"), true, true, ignoresLeap).ok).toBe(false);
+    expect(keypadConfirm(fields("2024", "4", "5", "9", "0"), true, true, calOf(ignoresLeap), 1900, 2100).ok).toBe(
+      false,
+    );
   });
 });
 

@@ -1,16 +1,10 @@
 // Rules of the keypad (digits, field keys with their ranges, confirm) and of the four-pillar entry
 // (stem and branch parity, the branch lists, the date search request, reading a match).
 import { getLocaleStr } from "../../app_global_com";
-import { getYearScopeStr } from "../../models/app_info_com";
-import {
-  type InParmChkLunar,
-  InParmMatchDate,
-  type OutParmChkLunar,
-  type OutParmMatchDate,
-} from "../../models/pelk_parm_objs";
+import { InParmMatchDate, type OutParmMatchDate } from "../../models/pelk_parm_objs";
 import { getDateStr } from "../../services/pelk_draw_com";
 import { isValdateDate, TG, ZHI_NAMES } from "../../services/pelk_service_com";
-import { acceptLunarReply, lunarCheckRequest } from "./pelk_datetime_3seg_rules";
+import { type LunarCalendar, lunarToMoment, yearRangeMsg } from "./pelk_datetime_3seg_rules";
 import { makeDate } from "./pelk_sel_date_com";
 
 // ---------------------------------------------------------------- keypad
@@ -77,11 +71,7 @@ export function pressDigit(buffer: string, digit: string): string {
 /** The message of a field key whose buffer lies outside the key's range (an empty buffer counts as -1); undefined when it is accepted. */
 export function checkFieldKey(key: FieldKey, buffer: string, minYear: number, maxYear: number): string | undefined {
   const v = buffer === "" ? -1 : Number.parseInt(buffer, 10);
-  if (key === InputDTButton.getYear) {
-    return v >= minYear && v <= maxYear
-      ? undefined
-      : getYearScopeStr(minYear, maxYear, getLocaleStr("INPUT_MSG_CHECK_YEAR"));
-  }
+  if (key === InputDTButton.getYear) return yearRangeMsg(v, minYear, maxYear);
   const [lo, hi, msg] = KEY_RANGES[key];
   return v >= lo && v <= hi ? undefined : getLocaleStr(msg);
 }
@@ -95,28 +85,34 @@ export type KeypadConfirm = { ok: true; date: Date } | { ok: false; msg: string 
 
 /**
  * Confirm: the five fields as a solar date that must exist, or as a lunar date (leap month when `leap`)
- * that the engine must accept with the same leap flag; the time stays as entered.
+ * that the engine must accept with the same leap flag; the time stays as entered. The moment's solar
+ * year must lie in the scope.
  */
 export function keypadConfirm(
   fields: KeypadFields,
   lunar: boolean,
   leap: boolean,
-  checkLunarDate: (req: InParmChkLunar) => OutParmChkLunar,
+  cal: LunarCalendar,
+  minYear: number,
+  maxYear: number,
 ): KeypadConfirm {
+  const r = fieldsToMoment(fields, lunar, leap, cal);
+  const msg = r.ok ? yearRangeMsg(r.date.getFullYear(), minYear, maxYear) : undefined;
+  return msg === undefined ? r : { ok: false, msg };
+}
+
+function fieldsToMoment(fields: KeypadFields, lunar: boolean, leap: boolean, cal: LunarCalendar): KeypadConfirm {
   const [y, m, d, h, mi] = [fields.strYear, fields.strMonth, fields.strDay, fields.strHour, fields.strMinute].map((s) =>
     Number.parseInt(s, 10),
   );
   const dateText = getDateStr(y, m, d, h, mi);
   if (lunar) {
-    const req = lunarCheckRequest({ year: y, month: leap ? -m : m, day: d });
-    req.lunarHour = h;
-    req.lunarMinute = mi;
-    const solar = acceptLunarReply(req, checkLunarDate(req));
-    if (solar === undefined) {
+    const date = lunarToMoment({ year: y, month: leap ? -m : m, day: d }, makeDate(y, 1, 1, h, mi), cal);
+    if (date === undefined) {
       const marker = leap ? `「${getLocaleStr("INPUT_SEG_RM")}」` : "";
       return { ok: false, msg: `【${dateText}】${marker}\n\r${getLocaleStr("INPUT_MSG_CHECK_LUNAR_DATE")}` };
     }
-    return { ok: true, date: makeDate(solar.year, solar.month, solar.day, h, mi) };
+    return { ok: true, date };
   }
   if (!isValdateDate(y, m, d)) {
     return { ok: false, msg: `【${dateText}】\n\r${getLocaleStr("INPUT_MSG_CHECK_NEW_DATE")}` };

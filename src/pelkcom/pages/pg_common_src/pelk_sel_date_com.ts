@@ -147,6 +147,13 @@ export function withDate(base: Date, year: number, month: number, day: number): 
   return makeDate(year, month, day, base.getHours(), base.getMinutes());
 }
 
+/** The same wall-clock time one calendar day earlier. */
+export function dayBefore(date: Date): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate() - 1);
+  return withDate(date, d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+}
+
 /** The day of `base` at h:mi. */
 export function withTime(base: Date, hour: number, minute: number): Date {
   return makeDate(base.getFullYear(), base.getMonth() + 1, base.getDate(), hour, minute);
