@@ -196,13 +196,8 @@ export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen }: 
   );
 
   const barAction = (
-    <button
-      type="button"
-      className="pelk-bar-action"
-      style={{ flex: 1, textAlign: "right", color: "#fff", background: "none", border: "none", font: "inherit" }}
-      onClick={handleBackAndSearch}
-    >
-      <IonIcon icon={showInput ? search : arrowBack} style={{ verticalAlign: "middle", marginRight: 4 }} />
+    <button type="button" className="pelk-bar-action" onClick={handleBackAndSearch}>
+      <IonIcon icon={showInput ? search : arrowBack} />
       {getLocaleStr(showInput ? "INPUT_BTN_SEARCH" : "HEAD_BACK")}
     </button>
   );
