@@ -3,7 +3,18 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp, PHONE, screenshot, TABLET } from "./browser";
 import { castChart, type DrawnText, openRoad, takeDrawnOnPalaces } from "./road_util";
-import { ACTIVE, choose, isOn, openSubPage, rowKeys, settingRow, shownDesc, stored } from "./settings_util";
+import {
+  ACTIVE,
+  choose,
+  isOn,
+  openChoice,
+  openSubPage,
+  pick,
+  rowKeys,
+  settingRow,
+  shownDesc,
+  stored,
+} from "./settings_util";
 
 afterAll(closeBrowser);
 
@@ -84,7 +95,9 @@ describe("changes that act at once", () => {
   it("the year scope holds at once for the date entry", async () => {
     const { context, page, errors } = await openSettings(PHONE);
     await choose(page, "selDateStyle", "數字鍵盤");
-    await choose(page, "yearScope", "1800年至2100年");
+    const dialog = await openChoice(page, "yearScope");
+    await screenshot(page, "settings_dialog_phone");
+    await pick(page, dialog, "1800年至2100年");
     expect(await stored(page, "yearScope")).toBe("3");
     await page.locator(`${ACTIVE} ion-menu-button`).click();
     await page.locator('ion-menu.show-menu .pelk-menu-item[data-route="/pelkPage"]').click();

@@ -30,11 +30,15 @@ export async function openChoice(page: Page, key: string): Promise<Locator> {
   return page.locator("ion-alert.pelk-sel").last();
 }
 
-/** Picks an option of a choice row and waits until the dialog has gone. */
-export async function choose(page: Page, key: string, option: string): Promise<void> {
-  const dialog = await openChoice(page, key);
+/** Picks an option of an open choice dialog and waits until the dialog has gone. */
+export async function pick(page: Page, dialog: Locator, option: string): Promise<void> {
   await dialog.locator("button.alert-radio-button", { hasText: option }).click();
   await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
+}
+
+/** Picks an option of a choice row. */
+export async function choose(page: Page, key: string, option: string): Promise<void> {
+  await pick(page, await openChoice(page, key), option);
 }
 
 /** The description a choice row shows. */
