@@ -3,7 +3,7 @@
 // chart is the built-in sample, or with engine=1 the engine's chart of the given request fields
 // (year, month, day, hour, qmtype, hour_qf, qmjs). A column of a third of the width stands in for
 // the menu on a screen 720 wide or more. Taps are logged on `window.chart`, with controls that
-// rebuild the page or compute the chart again.
+// rebuild the page, compute the chart again or write a preference as the settings pages do.
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
@@ -15,7 +15,7 @@ import { PanResultTab } from "../../src/pelkqmcom/pages/tabs_chart";
 import { CommentTab } from "../../src/pelkqmcom/pages/tabs_comment";
 import { getResult, makeResultAndShow } from "../../src/pelkqmcom/services/pelk_facade";
 import { showQmGongPopup } from "../../src/pelkqmcom/services/pelk_popup_gong";
-import { prefs } from "../../src/pelkqmcom/services/pelk_service_common";
+import { prefs, setPelkStr } from "../../src/pelkqmcom/services/pelk_service_common";
 import { QmPanType, VyxQmPan } from "../../src/pelkqmcom/services/vyx_qm_pan";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
@@ -57,8 +57,12 @@ function Sections() {
   );
 }
 
-/** Lets the tests rebuild the page, or compute the chart again (a new chart object) and rebuild. */
-const controls: { rebuild: () => void; recompute: () => void } = { rebuild: () => {}, recompute: () => {} };
+/** Lets the tests rebuild the page, compute the chart again (a new chart object) and rebuild, or write a preference. */
+const controls = {
+  rebuild: () => {},
+  recompute: () => {},
+  setPref: (key: string, value: string) => void setPelkStr(key, value),
+};
 
 function ChartPage() {
   const [, setBuild] = useState(0);

@@ -2,12 +2,11 @@
 // the nine-palace chart opens that palace's pop-up.
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
-import { outData } from "../app_values";
 import { getChartDisplaySettings } from "../services/pelk_display_settings";
 import { showQmGongPopup } from "../services/pelk_popup_gong";
 import { isDayQM, isShowJQY, isShowWXXQS } from "../services/pelk_selection";
 import { getFitWidth } from "../services/pelk_zhupan";
-import { QmPanType, VyxQmPan } from "../services/vyx_qm_pan";
+import { QmPanType, useCurrentChart, VyxQmPan } from "../services/vyx_qm_pan";
 
 /** The sections of the current chart, in order, from the request and the display settings. */
 export function getPanSections(): QmPanType[] {
@@ -48,8 +47,12 @@ export function useChartFitWidth(
   return getFitWidth(height, sections, fixed, getChartDisplaySettings());
 }
 
-/** The chart tab; the result page keeps it mounted while another tab is shown. */
+/**
+ * The chart tab; the result page keeps it mounted while another tab is shown, and a changed
+ * display setting shows on it at once.
+ */
 export function PanResultTab() {
+  const outData = useCurrentChart();
   const boxRef = useRef<HTMLDivElement>(null);
   const sections = getPanSections();
   // the header and the palace chart, with the margins above, between and below them

@@ -7,8 +7,8 @@ import { setLangTexts } from "../../pelkcom/app_global_com";
 import { type FacadeDispatcher, FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import * as appValues from "../app_values";
 import { InputData, OUT_DATA_REPLY_FIELDS, OutData } from "../models/pelk_objs";
-import { getInputDateTimeObj, getResult } from "./pelk_facade";
-import { prefs } from "./pelk_service_common";
+import { getInputDateTimeObj, getResult, redisplayChart } from "./pelk_facade";
+import { prefs, setPelkBool } from "./pelk_service_common";
 
 const DEFAULT_REQUEST =
   '{"s_mode":"new", "str_lang":"zh-Hant", "year":1980, "month":1, "day":1, "hour":12, "minute":30, "c_year":1980, ' +
@@ -141,6 +141,37 @@ describe("getResult", () => {
     };
     expect(() => getResult(failing)).toThrow("pelkqmAd");
     expect(appValues.outData).toBe(before);
+  });
+});
+
+describe("redisplayChart", () => {
+  it("completes the shown chart again after a preference write, as a new chart with the new colours", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    getResult(recorder().dispatch);
+    const first = appValues.outData;
+    redisplayChart();
+    expect(appValues.outData).toBe(first);
+    expect(first.lstColor9GongWX[0]).toBe(0xff0000b5);
+
+    await setPelkBool("colorGong", false);
+    redisplayChart();
+    const second = appValues.outData;
+    expect(second).not.toBe(first);
+    expect(second.lstColor9GongWX).toEqual(Array(9).fill(0xff000000));
+    expect([second.s_j_des, second.lstMark9Star[0]]).toEqual([first.s_j_des, first.lstMark9Star[0]]);
+    // once per write
+    redisplayChart();
+    expect(appValues.outData).toBe(second);
+  });
+
+  it("leaves a chart that was not computed in this run", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    getResult(recorder().dispatch);
+    const other = new OutData();
+    appValues.setOutData(other);
+    await setPelkBool("colorGong", false);
+    redisplayChart();
+    expect(appValues.outData).toBe(other);
   });
 });
 

@@ -12,13 +12,14 @@ import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfa
 import {
   appInfo,
   inData,
+  outData,
   panOffset,
   setOutData,
   setSearchResultObj,
   setSxnOutData,
   setZhanTypeResultObj,
 } from "../app_values";
-import type { InputData, SearchObj, SxnInData, ZhanTypeObj } from "../models/pelk_objs";
+import type { InputData, OutData, SearchObj, SxnInData, ZhanTypeObj } from "../models/pelk_objs";
 import {
   convInputData2JStr,
   convJStr2OutData,
@@ -33,7 +34,7 @@ import type { PrefBoolKey, PrefIntKey, PrefTextKey } from "./pelk_pref_keys";
 import { getWXColorBySet } from "./pelk_qm_com";
 import { makeResultAndShow } from "./pelk_result_show";
 import { isShowYFirst } from "./pelk_selection";
-import { getPrefBool, getPrefStr } from "./pelk_service_common";
+import { getPrefBool, getPrefStr, getPrefWrites } from "./pelk_service_common";
 
 export {
   chkLunarDateResult,
@@ -106,6 +107,9 @@ function applyRuleSwitches(d: InputData, offset: number): void {
   d.c_act = offset !== 0 ? 1 : 0;
 }
 
+/** The current chart as computed by `getResult`: its reply, and the preference write it was completed after. */
+let shown: { chart: OutData; reply: string; writes: number } | undefined;
+
 /**
  * Computes the chart of `app_values.inData` and makes it `app_values.outData`. On any failure the
  * previous chart stays current, one console line names the failure, and the error reaches the caller.
@@ -118,9 +122,30 @@ export function getResult(getFacadeResult: FacadeDispatcher): void {
     // completed before it becomes current, so a failed completion leaves the previous chart shown
     makeResultAndShow(out, inData);
     setOutData(out);
+    shown = { chart: out, reply, writes: getPrefWrites() };
   } catch (err) {
     console.error(`[getResult] no chart: ${err instanceof Error ? err.message : String(err)}`);
     throw err;
+  }
+}
+
+/**
+ * Completes the current chart again from its reply with the preferences in force, as a new chart
+ * object, at most once per preference write: the element colours and the marked stem of a chart
+ * already shown follow a changed display setting. A chart that `getResult` did not compute stays
+ * as it is; so does the chart when the completion fails (logged).
+ */
+export function redisplayChart(): void {
+  const writes = getPrefWrites();
+  if (!shown || shown.chart !== outData || shown.writes === writes) return;
+  shown.writes = writes;
+  try {
+    const out = convJStr2OutData(shown.reply);
+    makeResultAndShow(out, inData);
+    setOutData(out);
+    shown = { chart: out, reply: shown.reply, writes };
+  } catch (err) {
+    console.error(`[redisplayChart] chart kept: ${err instanceof Error ? err.message : String(err)}`);
   }
 }
 

@@ -16,10 +16,11 @@ import {
 import { setupCanvas } from "../../pelkcom/services/pelk_canvas";
 import { FONT_FAMILY } from "../../pelkcom/services/pelk_draw_com";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
-import { appInfo } from "../app_values";
+import { appInfo, outData as currentChart } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import { getGongNumber } from "./pelk_canvas_com";
 import { getChartDisplaySettings } from "./pelk_display_settings";
+import { redisplayChart } from "./pelk_facade";
 import { getPrefWrites, onPrefChange } from "./pelk_service_common";
 import { getPanHeight, getUsableWidth, QmPanType, VyxQmPanPainter } from "./pelk_zhupan";
 import "./pelk_chart.css";
@@ -99,6 +100,21 @@ function useDevicePixelRatio(): number {
     };
   }, [ratio]);
   return ratio;
+}
+
+function subscribeChart(listener: () => void): () => void {
+  return onPrefChange(() => {
+    redisplayChart();
+    listener();
+  });
+}
+
+/**
+ * The current chart `app_values.outData`; after a preference write it is completed again (a new
+ * chart object) and the component rebuilds with it.
+ */
+export function useCurrentChart(): OutData {
+  return useSyncExternalStore(subscribeChart, () => currentChart);
 }
 
 /** The width the layout actually gives an element. */
