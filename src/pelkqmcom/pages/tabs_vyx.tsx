@@ -7,14 +7,14 @@ import { PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import { argbToCss, pelkLightGrey } from "../../pelkcom/services/pelk_draw_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { appInfo, inData, outData } from "../app_values";
+import { appInfo, inData } from "../app_values";
 import { VyxCSDPanInParm, VyxFltsInParm, VyxSelNmInParm } from "../models/vyx_parm_objs";
 import { VyxFlts } from "../services/pelk_flts";
 import { VyxSelNm } from "../services/pelk_sel_nm";
 import { getPrefBool } from "../services/pelk_service_common";
 import { VyxButtonRow } from "../services/pelk_vyx_buttons";
 import { VyxCSDPan } from "../services/pelk_vyx_csd";
-import { QmPanType, VyxQmPan } from "../services/vyx_qm_pan";
+import { QmPanType, useCurrentChart, VyxQmPan } from "../services/vyx_qm_pan";
 import { useChartFitWidth } from "./tabs_chart";
 
 /** The six contents of the tab, in button order. */
@@ -78,6 +78,7 @@ export function VyxTab({ getFacadeResult }: VyxTabProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   // a drawn chart with its title bar fits the visible height of a landscape screen
   const maxWidth = useChartFitWidth(boxRef, [QmPanType.vyxBw], 40 * appInfo.titleFontRatio);
+  const outData = useCurrentChart();
   const content = CONTENTS[selTabType];
   const body = () => {
     switch (selTabType) {

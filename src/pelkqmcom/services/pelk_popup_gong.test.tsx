@@ -56,6 +56,22 @@ describe("chips", () => {
     expect(labels(0, full)).toEqual(want);
   });
 
+  it.each([
+    ["nine flying gates of a flying plate", { hour_qf: "fp", fg_skip_zm: 0 }, "中門"],
+    ["nine flying gates", { hour_qf: "fz", fz_men: 1, fz_skip_zm: 0 }, "中門"],
+    ["eight flying gates", { hour_qf: "fz", fz_men: 1, fz_skip_zm: 1 }, ""],
+    ["rotating gates of a flying chart", { hour_qf: "fz", fz_men: 0, fz_skip_zm: 0 }, ""],
+  ])("names the gate of the centre chip as the chart does, with %s", (_name, fields, gate) => {
+    // the sample's gates stand at home: 中門 (gate index 4) in the centre
+    const out = sampleChart(fields);
+    expect(out.s8MenLong[4]).toBe(gate);
+    expect(
+      chips(4)
+        .find((c) => c.btnType === PopGongBtnType.gate)
+        ?.pieces.map((p) => p.text),
+    ).toEqual([gate]);
+  });
+
   it("names the palace in the title", () => {
     sampleChart();
     expect(getGongTitle(5)).toBe("乾六宮");

@@ -125,20 +125,21 @@ function palaceWord(code: string): string {
   return code === "zh-Hans" ? "宫" : "宮";
 }
 
-// The language list leaves 中門 empty, since it normally keeps to the centre; where it stands
-// in an outer palace it is named.
-function shownGate(name: string, gate: number, palaceIndex: number): string {
-  return gate === GATE_ZHONG && palaceIndex !== CENTRE && name === "" ? getLocaleStr("S8MEN_ZHONG") : name;
+// The language list leaves 中門 empty, since it normally keeps to the centre, where no gate
+// stands; where it stands in an outer palace, or flies as the ninth gate, it is named.
+function shownGate(name: string, gate: number, palaceIndex: number, nineGates: boolean): string {
+  const named = gate === GATE_ZHONG && name === "" && (nineGates || palaceIndex !== CENTRE);
+  return named ? getLocaleStr("S8MEN_ZHONG") : name;
 }
 
-/** The gate name shown in a palace, from gate names by index. */
-export function gateName(names: readonly string[], gate: number, palaceIndex: number): string {
-  return shownGate(names[gate], gate, palaceIndex);
+/** The gate name shown in a palace, from gate names by index, in a chart whose gates fly nine or not. */
+export function gateName(names: readonly string[], gate: number, palaceIndex: number, nineGates = false): string {
+  return shownGate(names[gate], gate, palaceIndex, nineGates);
 }
 
 /** The gate name shown in a palace, from the language list in force (an index outside it fails). */
-export function gateNameIn(gate: number, palaceIndex: number): string {
-  return shownGate(get8Menl(gate), gate, palaceIndex);
+export function gateNameIn(gate: number, palaceIndex: number, nineGates = false): string {
+  return shownGate(get8Menl(gate), gate, palaceIndex, nineGates);
 }
 
 /** Chief-star text: star name + 落 + palace name + 宮. */
@@ -147,9 +148,9 @@ export function getZFStr(star: number, palaceIndex: number, code: string): strin
 }
 
 /** Chief-gate text: gate name + 落 + palace name + 宮. */
-export function getZSStr(gate: number, palaceIndex: number, code: string): string {
+export function getZSStr(gate: number, palaceIndex: number, code: string, nineGates = false): string {
   const palace = get9Gongs(palaceIndex);
-  return `${gateNameIn(gate, palaceIndex)}落${palace}${palaceWord(code)}`;
+  return `${gateNameIn(gate, palaceIndex, nineGates)}落${palace}${palaceWord(code)}`;
 }
 
 /** The fly-plate settings in one line: <門:… 星:… 神:… >. */

@@ -20,7 +20,7 @@ import {
   getZFStr,
   getZSStr,
 } from "./pelk_qm_com";
-import { getNameList } from "./pelk_selection";
+import { getNameList, isNineGates } from "./pelk_selection";
 import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 export const MARK_ZF = "pelk_mark_zf";
@@ -161,6 +161,7 @@ export function makeResultAndShow(out: OutData = outData, req: InputData = inDat
   const type = req.qmtype;
   const isDay = type === "day";
   const zp = req.hour_qf === "zp";
+  const nineGates = isNineGates(req);
   const code = getPrefStr("code");
   const lists = readLists(isDay);
   checkChart(out, isDay, lists);
@@ -190,7 +191,7 @@ export function makeResultAndShow(out: OutData = outData, req: InputData = inDat
     out.isShowGuaKun = out.h_g_kun !== "";
     out.isShowGuaDui = out.h_g_dui !== "";
     out.h_s_zf = getZFStr(out.h_i_zf_inx, out.h_i_zf_g - 1, code);
-    out.h_s_zs = getZSStr(out.h_i_zs_inx, out.h_i_zs_g - 1, code);
+    out.h_s_zs = getZSStr(out.h_i_zs_inx, out.h_i_zs_g - 1, code, nineGates);
     out.h_s_jy = getYuanDesc(out.h_i_jy, out.h_i_jy_days);
   }
 
@@ -243,7 +244,7 @@ export function makeResultAndShow(out: OutData = outData, req: InputData = inDat
         out.lstColor9ShenDp[i] = getColor49s(crossDp[1], crossDp[0]);
       }
     }
-    out.s8MenLong[i] = gateName(lists.men, gate, i);
+    out.s8MenLong[i] = gateName(lists.men, gate, i, nineGates);
     out.s9StarLong[i] = lists.star[star];
     out.s9Gong[i] = lists.gong[out.h_lst_i_9g[i]];
   }

@@ -1,10 +1,9 @@
 // The panel of three reference charts of the extra-functions tab: growth, punishment and tomb of
 // the stems, one at a time; the tab's record keeps which one was chosen last.
 import { useState } from "react";
-import { outData } from "../app_values";
 import type { VyxCSDPanInParm } from "../models/vyx_parm_objs";
 import { VyxButtonRow } from "./pelk_vyx_buttons";
-import { QmPanType, VyxQmPan } from "./vyx_qm_pan";
+import { QmPanType, useCurrentChart, VyxQmPan } from "./vyx_qm_pan";
 
 const CSD_BUTTONS: readonly { key: string; type: QmPanType }[] = [
   { key: "RESULT_BUTTON_CHSH", type: QmPanType.vyxCs },
@@ -13,6 +12,7 @@ const CSD_BUTTONS: readonly { key: string; type: QmPanType }[] = [
 ];
 
 export function VyxCSDPan({ inParm, maxWidth }: { inParm: VyxCSDPanInParm; maxWidth?: number }) {
+  const outData = useCurrentChart();
   const [panType, setPanType] = useState(inParm.qmPanType);
   const _updateCSDContent = (type: QmPanType) => {
     inParm.qmPanType = type;
