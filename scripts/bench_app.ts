@@ -11,7 +11,8 @@ import type { Server } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { launch } from "../e2e/browser.ts";
 import { startServer } from "./serve.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -24,18 +25,6 @@ const STEP = `${ACTIVE} .pelk-step-nxt`;
 const FLOOR_PATH = "__floor__.html";
 
 const LIMITS = { shown: 5, cast: 12, step: 2, mainKb: 300 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // not this name; try the next
-    }
-  }
-  throw new Error("chromium not found (set CHROMIUM_PATH)");
-}
 
 /** A text drawn on a canvas: which canvas (in document order), its font, fill, place and the canvas size. */
 interface Drawn {
@@ -260,10 +249,7 @@ async function main(): Promise<void> {
   const server = (await startServer(DIST, 0)) as Server;
   const addr = server.address();
   const base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
+  const browser = await launch();
   const apps: AppSample[] = [];
   const floors: { paint: number; tap: number }[] = [];
   try {
