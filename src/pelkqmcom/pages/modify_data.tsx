@@ -17,15 +17,14 @@ import { type SelectionItem, TextInputItem } from "../../pelkcom/pages/pg_common
 import { updateItemFail, updateItemOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_com";
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
-import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { usePelkNavigator, useRouteArg } from "../app_global";
 import { appInfo, dbData } from "../app_values";
 import { DbData } from "../models/db_objs";
 import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
-import { getInputDateTimeObj } from "../services/pelk_facade";
 import { getPrefStr } from "../services/pelk_service_common";
+import { MomentRows } from "./pelk_page_parts";
 import { selItem, useInitOnLanguage } from "./pelk_result";
 import type { DBListRefresh } from "./pelk_result_tabs";
 import { DoneBar, RecordButtonRow, recordTextField, useFieldKeys } from "./tabs_data";
@@ -182,27 +181,20 @@ export function ModifyData({ getFacadeResult }: ModifyDataProps) {
     </PelkCard>
   );
 
-  const dtObj = getInputDateTimeObj(getFacadeResult, state.selDateTime);
   const onChanged = (d: Date) => {
     state._onChangeDateTime(d);
     rebuild();
   };
-  const momentRow = (style: PelkSelDateStyle, labelKey: string, formatKey: string) => (
-    <PelkSelDateAndTime
-      style={style}
-      label={getLocaleStr(labelKey)}
-      date={state.selDateTime}
-      onChanged={onChanged}
-      fontSizeDateTime={fontSizeDateTime}
-      dtObj={dtObj}
-      dateFormat={getLocaleStr(formatKey)}
-    />
-  );
   const dateCard: ReactNode = (
     <PelkCard>
-      {momentRow(state.dateStyle, "INPUT_DATE", "INPUT_SEL_DATE_FMT")}
-      <PelkDivider height={10} />
-      {momentRow(state.timeStyle, "INPUT_TIME", "INPUT_SEL_TIME_FMT")}
+      <MomentRows
+        getFacadeResult={getFacadeResult}
+        dateStyle={state.dateStyle}
+        timeStyle={state.timeStyle}
+        date={state.selDateTime}
+        onChanged={onChanged}
+        fontSizeDateTime={fontSizeDateTime}
+      />
       {state.showJS && (
         <>
           <PelkDivider height={10} />

@@ -6,8 +6,12 @@ import { useReducer, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { PelkDivider } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import type { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
+import type { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
+import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
+import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { appInfo } from "../app_values";
+import { getInputDateTimeObj } from "../services/pelk_facade";
 
 export interface OutlinedButtonProps {
   /** The class that names the button. */
@@ -109,4 +113,36 @@ export function inputFonts() {
     fontSizeSelection: 18 * appInfo.contentFontRatio,
     fontSizeTitle: 16 * appInfo.titleFontRatio,
   };
+}
+
+export interface MomentRowsProps {
+  getFacadeResult: FacadeDispatcher;
+  dateStyle: PelkSelDateStyle;
+  timeStyle: PelkSelDateStyle;
+  date: Date;
+  onChanged: (date: Date) => void;
+  fontSizeDateTime: number;
+}
+
+/** The date row and the time row of one moment, a divider between them. */
+export function MomentRows(props: MomentRowsProps) {
+  const dtObj = getInputDateTimeObj(props.getFacadeResult, props.date);
+  const row = (style: PelkSelDateStyle, labelKey: string, formatKey: string) => (
+    <PelkSelDateAndTime
+      style={style}
+      label={getLocaleStr(labelKey)}
+      date={props.date}
+      onChanged={props.onChanged}
+      fontSizeDateTime={props.fontSizeDateTime}
+      dtObj={dtObj}
+      dateFormat={getLocaleStr(formatKey)}
+    />
+  );
+  return (
+    <>
+      {row(props.dateStyle, "INPUT_DATE", "INPUT_SEL_DATE_FMT")}
+      <PelkDivider height={10} />
+      {row(props.timeStyle, "INPUT_TIME", "INPUT_SEL_TIME_FMT")}
+    </>
+  );
 }

@@ -10,16 +10,15 @@ import { BAR_BLACK, CardBottom, PelkCard, PelkDivider } from "../../pelkcom/page
 import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
-import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { LocaleContext, usePelkNavigator } from "../app_global";
 import { appInfo, setInData, setPanOffset } from "../app_values";
 import { InputData } from "../models/pelk_objs";
-import { getInputDateTimeObj, getResult } from "../services/pelk_facade";
+import { getResult } from "../services/pelk_facade";
 import { getPrefBool, getPrefStr } from "../services/pelk_service_common";
-import { ButtonPair, ChartTypeRows, inputFonts, resetButton, usePageState } from "./pelk_page_parts";
+import { ButtonPair, ChartTypeRows, inputFonts, MomentRows, resetButton, usePageState } from "./pelk_page_parts";
 
 export const RESULT_TABS_ROUTE = "/pelkResultTabsPage";
 
@@ -176,28 +175,21 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
   const { fontSizeButton, fontSizeDateTime, fontSizeSelection, fontSizeTitle } = inputFonts();
 
   const getInputCard = (): ReactNode => {
-    const dtObj = getInputDateTimeObj(getFacadeResult, state.selDateTime);
     const onChangeDateTime = (d: Date) => after(() => state._onChangeDateTime(d))();
-    const momentRow = (style: PelkSelDateStyle, labelKey: string, formatKey: string) => (
-      <PelkSelDateAndTime
-        style={style}
-        label={getLocaleStr(labelKey)}
-        date={state.selDateTime}
-        onChanged={onChangeDateTime}
-        fontSizeDateTime={fontSizeDateTime}
-        dtObj={dtObj}
-        dateFormat={getLocaleStr(formatKey)}
-      />
-    );
     return (
       <PelkCard margin={10}>
         {getHeaderWithHelp(getLocaleStr("INPUT_IP_H"), getLocaleStr("HELP_INPUT_DATE"), appInfo, {
           fontSize: fontSizeTitle,
           isShowQM: !getPrefBool("closeQmTips"),
         })}
-        {momentRow(state.dateStyle, "INPUT_DATE", "INPUT_SEL_DATE_FMT")}
-        <PelkDivider height={10} />
-        {momentRow(state.timeStyle, "INPUT_TIME", "INPUT_SEL_TIME_FMT")}
+        <MomentRows
+          getFacadeResult={getFacadeResult}
+          dateStyle={state.dateStyle}
+          timeStyle={state.timeStyle}
+          date={state.selDateTime}
+          onChanged={onChangeDateTime}
+          fontSizeDateTime={fontSizeDateTime}
+        />
         <PelkDivider height={10} />
         {state.showJS && (
           <>
