@@ -8,6 +8,7 @@ import {
   IonRouterOutlet,
   IonSplitPane,
   useIonRouter,
+  useIonViewDidEnter,
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from "@ionic/react";
@@ -24,6 +25,7 @@ import {
 } from "react";
 import { Route, useLocation } from "react-router-dom";
 import { loadLocale, localeName, type PelkLocale } from "../pelkcom/app_localizations_com";
+import { whenIdle } from "../pelkcom/services/pelk_schedule_com";
 import { LocaleContext, RouteArgContext, takeRouteOpening, usePelkNavigator } from "../pelkqmcom/app_global";
 import {
   bodyContent,
@@ -36,12 +38,15 @@ import {
 import { PageIndex, ROUTE_TABLE, routeName } from "../pelkqmcom/app_routes";
 import { appInfo } from "../pelkqmcom/app_values";
 import { fullScreenDefault, getPrefBool } from "../pelkqmcom/services/pelk_service_common";
+import { loadChartFont } from "../pelkqmcom/services/vyx_qm_pan";
 import { BannerAd, engineDispatcher, makePageAd, releasePageAd, showPageAd } from "./app_links";
 
 /** Screens narrower than this are phones. */
 export const PHONE_WIDTH_LIMIT = 720;
 const MENU_ID = "pelk-menu";
 const MAIN_ID = "pelk-main";
+/** How long the work that waits for the first page may wait for the page to be idle. */
+const START_WORK_WAIT_MS = 1000;
 
 /** What every frame reads from the shell; a new value lays every page out again. */
 interface Shell {
@@ -51,6 +56,8 @@ interface Shell {
   menuInColumn: boolean;
   onChangeLocale: (locale: PelkLocale) => void;
   onChangeMenuFontSize: (ratio: number) => void;
+  /** A page has been shown; the first call starts the work that waits for it. */
+  onPageShown: () => void;
 }
 
 const ShellContext = createContext<Shell | null>(null);
@@ -117,6 +124,7 @@ export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
     const opening = takeRouteOpening(route);
     if (opening) setVisit((v) => ({ n: v.n + 1, arg: opening.arg }));
   });
+  useIonViewDidEnter(shell.onPageShown);
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
@@ -146,16 +154,24 @@ export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
   );
 }
 
-function PelkMenu({ menuInColumn }: { menuInColumn: boolean }) {
+/** The menu; a drawer's rows are built once the page is idle, or when it is first opened. */
+function PelkMenu({ menuInColumn, idle }: { menuInColumn: boolean; idle: boolean }) {
   const nav = usePelkNavigator();
+  const [opened, setOpened] = useState(false);
   const onOpen = async (route: string) => {
     // the drawer goes first, so the chosen page is never shown under a closing drawer
     if (!menuInColumn) await menuController.close(MENU_ID);
     nav.replace(route);
   };
   return (
-    <IonMenu menuId={MENU_ID} contentId={MAIN_ID} type="overlay" className="pelk-menu">
-      {renderMenu(onOpen)}
+    <IonMenu
+      menuId={MENU_ID}
+      contentId={MAIN_ID}
+      type="overlay"
+      className="pelk-menu"
+      onIonWillOpen={() => setOpened(true)}
+    >
+      {menuInColumn || idle || opened ? renderMenu(onOpen) : null}
     </IonMenu>
   );
 }
@@ -178,6 +194,8 @@ const ROUTES = [...ROUTE_TABLE].map(([name, index]) => (
 export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   const [locale, setLocale] = useState(initialLocale);
   const [revision, setRevision] = useState(0);
+  const [pageShown, setPageShown] = useState(false);
+  const [idle, setIdle] = useState(false);
   const localeRef = useRef(initialLocale);
   const width = useScreenWidth();
 
@@ -212,12 +230,21 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   useEffect(() => {
     document.documentElement.lang = `zh-${locale.scriptCode}`;
   }, [locale]);
-  useEffect(preloadResultPage, []);
+  const onPageShown = useCallback(() => setPageShown(true), []);
+  // once the first page is on screen and the page is idle: the drawer's rows, the result page and the chart font
+  useEffect(() => {
+    if (!pageShown) return;
+    return whenIdle(() => {
+      setIdle(true);
+      preloadResultPage();
+      void loadChartFont();
+    }, START_WORK_WAIT_MS);
+  }, [pageShown]);
   useEffect(() => {
     document.documentElement.style.fontSize = getMQData();
   });
 
-  const shell: Shell = { locale, revision, menuInColumn, onChangeLocale, onChangeMenuFontSize };
+  const shell: Shell = { locale, revision, menuInColumn, onChangeLocale, onChangeMenuFontSize, onPageShown };
   const sideWidth = `${appInfo.menuWidth}px`;
   const paneStyle = { "--side-width": sideWidth, "--side-min-width": sideWidth, "--side-max-width": sideWidth };
   return (
@@ -228,7 +255,7 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
             <div className="pelk-shell">
               <div className="pelk-shell-main">
                 <IonSplitPane contentId={MAIN_ID} when={menuInColumn} style={paneStyle as CSSProperties}>
-                  <PelkMenu menuInColumn={menuInColumn} />
+                  <PelkMenu menuInColumn={menuInColumn} idle={idle} />
                   <IonRouterOutlet id={MAIN_ID} animated={false}>
                     {ROUTES}
                     <Route path="*" element={<HomePage pageIndex={PageIndex.pelkResultPage} />} />

@@ -1,10 +1,10 @@
-// Start-up: the UI binding, advertising, the preference store, the chart font, the language file, the root.
-// The records database opens at its first use (the data tab, the record list), not here.
+// Start-up: the UI binding, advertising, the preference store, the language file, the root. The chart font
+// is asked for once the first page shows; the records database opens at its first use (the data tab, the
+// record list), not here.
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { loadLocale } from "../pelkcom/app_localizations_com";
 import { loadPrefs } from "../pelkqmcom/services/pelk_service_common";
-import { loadChartFont } from "../pelkqmcom/services/vyx_qm_pan";
 import { PelkAdApp } from "./app_home";
 import { initAppInfo } from "./app_init";
 import { initAdmob } from "./app_links";
@@ -30,7 +30,6 @@ export async function startApp(): Promise<void> {
   if (!root) return;
   setupIonicReact({ mode: "md" });
   initAdmob();
-  void loadChartFont(); // asked for now, so the first chart is painted once, in its own font
   await loadPrefs();
   const locale = initAppInfo();
   try {

@@ -7,6 +7,7 @@ import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { PelkDateTime8w } from "../../pelkcom/models/pelk_date_objs";
 import { type CalendarSettings, getInParm8Words } from "../../pelkcom/services/pelk_calendar_com";
 import { getLunarAnimal } from "../../pelkcom/services/pelk_draw_com";
+import { afterNextPaint } from "../../pelkcom/services/pelk_schedule_com";
 import { parseWholeNumber } from "../../pelkcom/services/pelk_service_com";
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
 import {
@@ -160,15 +161,6 @@ export function getSearchResult0(request: SearchObj, getFacadeResult: FacadeDisp
     result.matchDesc = [];
   }
   setSearchResultObj(result);
-}
-
-/** After the next frame is painted (in a page without frames, after one turn of the event loop). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
-    else later();
-  });
 }
 
 /**

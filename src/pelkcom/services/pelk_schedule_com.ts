@@ -1,0 +1,20 @@
+// When work that the user is not waiting for may run: after the next painted frame, or when the page is idle.
+
+/** After the next frame is painted (in a page without frames, after one turn of the event loop). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
+    else later();
+  });
+}
+
+/** Runs `task` once the page is idle, and at the latest after `timeoutMs`; the result cancels it. */
+export function whenIdle(task: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(task, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
