@@ -1,4 +1,4 @@
-// Lunar dates: months of each lunar year (cached, from lunar-typescript), everything else by arithmetic.
+// Lunar dates: months of each lunar year (cached, from the year table), everything else by arithmetic.
 import { yearSource } from "./source.ts";
 import { dayStart, fromJdn, jdn, jdnOf, type Minutes } from "./time.ts";
 

@@ -1,7 +1,7 @@
-// The one place that asks lunar-typescript: per year, the 24 term instants and the lunar months.
-// lunar-typescript gives Julian days already on the Beijing clock (UTC+8).
-import { LunarYear } from "lunar-typescript";
-import { JDN_2000, type Minutes } from "./time.ts";
+// The one place that reads the year table: per year, the 24 term instants and the lunar months, decoded at first
+// use. The table (year_table.ts) is generated at build time; the layout of a year is described there and here.
+import { jdn, type Minutes, toMinutes } from "./time.ts";
+import { FIRST_YEAR, LAST_YEAR, MONTHS, TERM_DRIFT, TERM_STEP, TERMS } from "./year_table.ts";
 
 export interface LunarMonthRow {
   month: number; // 1..12, negative for a leap month
@@ -16,32 +16,67 @@ export interface YearSource {
   months: LunarMonthRow[];
 }
 
+/** The table's digits, 0..63 each. */
+export const DIGITS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+/**
+ * Digits of a term-year: two for the minutes from 12-21 00:00 of year-1 to its 冬至, then one for each later term:
+ * the minutes from the term before, less the mean step of that term in that year, plus TERM_BIAS.
+ */
+export const TERM_YEAR_DIGITS = 25;
+export const TERM_BIAS = 32;
+/** The mean step of a term in the n-th year of the table, in minutes, from its step in year 0 and its drift per
+ *  4096 years. */
+export function meanStep(step: number, drift: number, n: number): number {
+  return step + Math.floor((drift * n) / 4096);
+}
+/**
+ * Digits of a lunar year: one for the days from 01-20 to its first day, then three holding the number of the month
+ * its leap month follows (0 when none) times 8192 plus bit i for the i-th month in order (from 0), set for 30 days.
+ */
+export const MONTH_YEAR_DIGITS = 4;
+
 const cache = new Map<number, YearSource>();
 
-/** Julian date (noon-based) on the Beijing clock to Minutes, rounded to the second and then cut to the minute. */
-function julianToMinutes(jd: number): Minutes {
-  const seconds = Math.round((jd - (JDN_2000 - 0.5)) * 86400);
-  return Math.floor(seconds / 60);
+function digits(s: string, at: number, count: number): number {
+  let v = 0;
+  for (let i = at; i < at + count; i++) v = v * 64 + DIGITS.indexOf(s[i]);
+  return v;
 }
 
-function build(year: number): YearSource {
-  const ly = new LunarYear(year);
-  // getJieQiJulianDays starts at 大雪 of year-1; index 1 is 冬至.
-  const jq = ly.getJieQiJulianDays();
-  const terms: Minutes[] = [];
-  for (let k = 0; k < 24; k++) terms.push(julianToMinutes(jq[k + 1]));
-  const months = ly.getMonthsInYear().map((m) => ({
-    month: m.getMonth(),
-    days: m.getDayCount(),
-    first: Math.round(m.getFirstJulianDay()),
-  }));
-  return { terms, months };
+function decodeTerms(year: number): Minutes[] {
+  const n = year - FIRST_YEAR;
+  const at = n * TERM_YEAR_DIGITS;
+  let t = toMinutes(year - 1, 12, 21, 0, 0) + digits(TERMS, at, 2);
+  const terms = [t];
+  for (let k = 1; k < 24; k++) {
+    t += meanStep(TERM_STEP[k - 1], TERM_DRIFT[k - 1], n) + DIGITS.indexOf(TERMS[at + k + 1]) - TERM_BIAS;
+    terms.push(t);
+  }
+  return terms;
 }
 
+function decodeMonths(year: number): LunarMonthRow[] {
+  const at = (year - FIRST_YEAR) * MONTH_YEAR_DIGITS;
+  let first = jdn(year, 1, 20) + digits(MONTHS, at, 1);
+  const bits = digits(MONTHS, at + 1, 3);
+  const leap = bits >> 13;
+  const count = leap === 0 ? 12 : 13;
+  const months: LunarMonthRow[] = [];
+  for (let i = 0; i < count; i++) {
+    const month = leap === 0 || i < leap ? i + 1 : i === leap ? -leap : i;
+    const days = (bits >> i) & 1 ? 30 : 29;
+    months.push({ month, days, first });
+    first += days;
+  }
+  return months;
+}
+
+/** The year's terms and months; a year outside the table is a fault of the caller (requests keep to the range). */
 export function yearSource(year: number): YearSource {
   let s = cache.get(year);
   if (s === undefined) {
-    s = build(year);
+    if (!(year >= FIRST_YEAR && year <= LAST_YEAR)) throw new Error(`no calendar data for year ${year}`);
+    s = { terms: decodeTerms(year), months: decodeMonths(year) };
     cache.set(year, s);
   }
   return s;

@@ -38,7 +38,7 @@ const MONTH_JU = [7, 1, 4];
 const MANG_ZHONG = 11;
 const DA_XUE = 23;
 /** Years the 置閏 assignment starts before the year it is asked for (it converges at the first 閏). */
-const ZR_LOOK_BACK = 7;
+export const ZR_LOOK_BACK = 7;
 
 export interface Ju {
   yang: boolean;
