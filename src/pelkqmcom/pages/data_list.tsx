@@ -1,7 +1,16 @@
 // The record list: every saved chart, newest first, with a filter, swipe actions to edit or delete a
 // record, a tap to open its chart, and the action sheet of the records file (reload, export, test, import).
 // Rows are laid out only as they scroll into view, so thousands of records scroll smoothly.
-import { IonActionSheet, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from "@ionic/react";
+import type { Components } from "@ionic/core/components";
+import {
+  defineCustomElement as defineItemOptions,
+  IonItemOptions as IonItemOptionsElement,
+} from "@ionic/core/components/ion-item-options.js";
+import {
+  defineCustomElement as defineItemSliding,
+  IonItemSliding as IonItemSlidingElement,
+} from "@ionic/core/components/ion-item-sliding.js";
+import { IonActionSheet, IonIcon, IonItem, IonItemOption, IonList } from "@ionic/react";
 import {
   archive,
   arrowUpCircle,
@@ -16,6 +25,7 @@ import {
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { showMsg, showMsgOK, showMsgWithCancel } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
+import { ionWrapper } from "../../pelkcom/pages/pg_common_src/pelk_ion_com";
 import { makeDoing } from "../../pelkcom/pages/pg_common_src/pelk_pg_com";
 import { getHelpQMarkWidget } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import {
@@ -172,6 +182,18 @@ const ROW_LINES = 4;
 const rowHeight = (fontSize: number) => Math.ceil(ROW_LINES * fontSize * 1.4 + 12);
 /** Rows laid out beyond each edge of the visible part. */
 const OVERSCAN = 6;
+
+// a row's swipe frame and its action strip
+const IonItemSliding = ionWrapper<IonItemSlidingElement, Record<never, never>, Components.IonItemSliding>(
+  "ion-item-sliding",
+  IonItemSlidingElement,
+  defineItemSliding,
+);
+const IonItemOptions = ionWrapper<IonItemOptionsElement, Record<never, never>, Components.IonItemOptions>(
+  "ion-item-options",
+  IonItemOptionsElement,
+  defineItemOptions,
+);
 
 interface RowsProps {
   list: DbData[];

@@ -9,8 +9,6 @@ import {
   IonHeader,
   IonIcon,
   IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
@@ -29,6 +27,7 @@ import { CommentTab } from "./tabs_comment";
 import { DataTab } from "./tabs_data";
 import { VyxTab } from "./tabs_vyx";
 import "./pelk_result_tabs.css";
+import { IonSegment, IonSegmentButton } from "../../pelkcom/pages/pg_common_src/pelk_segment_com";
 
 /** The route argument of the record list: its reload. */
 export interface DBListRefresh {

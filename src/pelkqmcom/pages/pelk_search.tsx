@@ -1,6 +1,6 @@
 // The search page: the input view (range, conditions, chart parameters) and the result view (the searching text,
 // then the summary of the request and the matches, all or grouped by time); a tap on a match opens its chart.
-import { IonIcon, IonItem, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
+import { IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { chevronForward, refresh, search } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
@@ -14,6 +14,7 @@ import {
 } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import type { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
+import { IonSegment, IonSegmentButton } from "../../pelkcom/pages/pg_common_src/pelk_segment_com";
 import type { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";

@@ -1,7 +1,7 @@
 // The three-segment date pop-up: solar wheels, lunar wheels (with the leap month in its place) or the
 // four-pillar entry, under a header that shows the current date as a solar and as a lunar date.
 // Every accepted date goes to the row at once, with the row's hour and minute.
-import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
+import { IonLabel } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { getLocaleStr } from "../../app_global_com";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
@@ -28,6 +28,7 @@ import { Input4ZTab } from "./pelk_datetime_4z";
 import { CalPickerType, getNLDateStr, getXLDateStr } from "./pelk_datetime_names";
 import { BottomCardPopup, type DatePopupProps, TimeSCPickerColumn } from "./pelk_datetime_timesc";
 import { showMsgOK } from "./pelk_input_part_com";
+import { IonSegment, IonSegmentButton } from "./pelk_segment_com";
 import { makeDate, withDate } from "./pelk_sel_date_com";
 
 const CARD_HEIGHT = 265;

@@ -1,7 +1,7 @@
 // The keypad pop-up: a moment typed on digit and field keys, as a solar date or as a lunar date with
 // an ordinary or a leap month, confirmed in one step; its second tab finds a date from four pillars,
 // whose match comes back to the keypad for confirmation.
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
+import { IonButton, IonIcon, IonLabel } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { Fragment, useState } from "react";
 import { getLocaleStr } from "../../app_global_com";
@@ -23,6 +23,7 @@ import {
 } from "./pelk_datetime_8w_rules";
 import type { DatePopupProps } from "./pelk_datetime_timesc";
 import { showMsgOK } from "./pelk_input_part_com";
+import { IonSegment, IonSegmentButton } from "./pelk_segment_com";
 import { makeDate } from "./pelk_sel_date_com";
 
 export { getBlankRow } from "./pelk_datetime_4z";

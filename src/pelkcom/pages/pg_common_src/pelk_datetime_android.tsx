@@ -1,10 +1,10 @@
 // The ready-made calendar date dialog and clock time dialog: they report once, when closed with a
 // value; cancelling reports nothing. The calendar offers the days of the year scope. The cancel and
 // confirm buttons are the dialog's own, under the picker, so they stay while a year is being chosen.
-import { IonButton, IonDatetime, IonModal } from "@ionic/react";
+import { IonButton, IonModal } from "@ionic/react";
 import { useRef } from "react";
 import { getLocaleStr } from "../../app_global_com";
-import { pickedParts, pickerLocale, type ReadyPickerProps, scopeLimits } from "./pelk_datetime_ios";
+import { IonDatetime, pickedParts, pickerLocale, type ReadyPickerProps, scopeLimits } from "./pelk_datetime_ios";
 import { type DateParts, toIsoLocal, withDate, withTime } from "./pelk_sel_date_com";
 import "./pelk_datetime.css";
 

@@ -1,8 +1,14 @@
 // The ready-made wheel pickers in a bottom sheet: the plain date or 24-hour time wheel, and the wheel
 // dialog whose columns follow a format. Both report while they are turned; the years are those of the scope.
-import { IonButton, IonDatetime, IonModal } from "@ionic/react";
+import type { Components } from "@ionic/core/components";
+import {
+  defineCustomElement as defineDatetime,
+  IonDatetime as IonDatetimeElement,
+} from "@ionic/core/components/ion-datetime.js";
+import { IonButton, type IonDatetimeEvents, IonModal } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
+import { ionWrapper } from "./pelk_ion_com";
 import {
   type DateParts,
   formatColumns,
@@ -15,6 +21,13 @@ import {
 import "./pelk_datetime.css";
 
 const BLUE = "#2196f3";
+
+/** The toolkit's date and time picker (these wheels and the Android calendar). */
+export const IonDatetime = ionWrapper<
+  IonDatetimeElement,
+  Pick<IonDatetimeEvents, "onIonChange">,
+  Components.IonDatetime
+>("ion-datetime", IonDatetimeElement, defineDatetime, { onIonChange: "ionChange" });
 
 /** The locale of the pickers' month and day names: the language of the date object's settings. */
 export function pickerLocale(dtObj: PelkDateTimeObj): string {

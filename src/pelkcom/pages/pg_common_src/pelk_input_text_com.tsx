@@ -1,9 +1,42 @@
 // The switch row and the bare text field; both edit their record in place.
-import { IonInput, IonItem, IonTextarea, IonToggle } from "@ionic/react";
+import type { Components } from "@ionic/core/components";
+import { defineCustomElement as defineInput, IonInput as IonInputElement } from "@ionic/core/components/ion-input.js";
+import {
+  defineCustomElement as defineTextarea,
+  IonTextarea as IonTextareaElement,
+} from "@ionic/core/components/ion-textarea.js";
+import {
+  defineCustomElement as defineToggle,
+  IonToggle as IonToggleElement,
+} from "@ionic/core/components/ion-toggle.js";
+import { type IonInputEvents, IonItem, type IonTextareaEvents, type IonToggleEvents } from "@ionic/react";
 import { useReducer, useState } from "react";
 import { getLocaleStr } from "../../app_global_com";
 import type { TextInputItem, ToggleItem } from "./pelk_form_objs_com";
+import { ionWrapper } from "./pelk_ion_com";
 import "./pelk_kit.css";
+
+type FieldEvents = "onIonInput" | "onIonFocus" | "onIonBlur";
+const FIELD_EVENTS = { onIonInput: "ionInput", onIonFocus: "ionFocus", onIonBlur: "ionBlur" };
+
+const IonToggle = ionWrapper<IonToggleElement, Pick<IonToggleEvents, "onIonChange">, Components.IonToggle>(
+  "ion-toggle",
+  IonToggleElement,
+  defineToggle,
+  { onIonChange: "ionChange" },
+);
+const IonInput = ionWrapper<IonInputElement, Pick<IonInputEvents, FieldEvents>, Components.IonInput>(
+  "ion-input",
+  IonInputElement,
+  defineInput,
+  FIELD_EVENTS,
+);
+const IonTextarea = ionWrapper<IonTextareaElement, Pick<IonTextareaEvents, FieldEvents>, Components.IonTextarea>(
+  "ion-textarea",
+  IonTextareaElement,
+  defineTextarea,
+  FIELD_EVENTS,
+);
 
 export interface PelkToggleProps {
   itemValue: ToggleItem;
