@@ -25,7 +25,6 @@ import {
 } from "react";
 import { Route, useLocation } from "react-router-dom";
 import { loadLocale, localeName, type PelkLocale } from "../pelkcom/app_localizations_com";
-import { whenIdle } from "../pelkcom/services/pelk_schedule_com";
 import { LocaleContext, RouteArgContext, takeRouteOpening, usePelkNavigator } from "../pelkqmcom/app_global";
 import {
   bodyContent,
@@ -40,13 +39,12 @@ import { appInfo } from "../pelkqmcom/app_values";
 import { fullScreenDefault, getPrefBool } from "../pelkqmcom/services/pelk_service_common";
 import { loadChartFont } from "../pelkqmcom/services/vyx_qm_pan";
 import { BannerAd, engineDispatcher, makePageAd, releasePageAd, showPageAd } from "./app_links";
+import { onStartWork, pageShown } from "./app_start_work";
 
 /** Screens narrower than this are phones. */
 export const PHONE_WIDTH_LIMIT = 720;
 const MENU_ID = "pelk-menu";
 const MAIN_ID = "pelk-main";
-/** How long the work that waits for the first page may wait for the page to be idle. */
-const START_WORK_WAIT_MS = 1000;
 
 /** What every frame reads from the shell; a new value lays every page out again. */
 interface Shell {
@@ -56,8 +54,6 @@ interface Shell {
   menuInColumn: boolean;
   onChangeLocale: (locale: PelkLocale) => void;
   onChangeMenuFontSize: (ratio: number) => void;
-  /** A page has been shown; the first call starts the work that waits for it. */
-  onPageShown: () => void;
 }
 
 const ShellContext = createContext<Shell | null>(null);
@@ -124,7 +120,7 @@ export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
     const opening = takeRouteOpening(route);
     if (opening) setVisit((v) => ({ n: v.n + 1, arg: opening.arg }));
   });
-  useIonViewDidEnter(shell.onPageShown);
+  useIonViewDidEnter(pageShown);
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
@@ -155,9 +151,10 @@ export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
 }
 
 /** The menu; a drawer's rows are built once the page is idle, or when it is first opened. */
-function PelkMenu({ menuInColumn, idle }: { menuInColumn: boolean; idle: boolean }) {
+function PelkMenu({ menuInColumn }: { menuInColumn: boolean }) {
   const nav = usePelkNavigator();
-  const [opened, setOpened] = useState(false);
+  const [filled, setFilled] = useState(false);
+  useEffect(() => onStartWork(() => setFilled(true)), []);
   const onOpen = async (route: string) => {
     // the drawer goes first, so the chosen page is never shown under a closing drawer
     if (!menuInColumn) await menuController.close(MENU_ID);
@@ -169,9 +166,9 @@ function PelkMenu({ menuInColumn, idle }: { menuInColumn: boolean; idle: boolean
       contentId={MAIN_ID}
       type="overlay"
       className="pelk-menu"
-      onIonWillOpen={() => setOpened(true)}
+      onIonWillOpen={() => setFilled(true)}
     >
-      {menuInColumn || idle || opened ? renderMenu(onOpen) : null}
+      {menuInColumn || filled ? renderMenu(onOpen) : null}
     </IonMenu>
   );
 }
@@ -194,8 +191,6 @@ const ROUTES = [...ROUTE_TABLE].map(([name, index]) => (
 export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   const [locale, setLocale] = useState(initialLocale);
   const [revision, setRevision] = useState(0);
-  const [pageShown, setPageShown] = useState(false);
-  const [idle, setIdle] = useState(false);
   const localeRef = useRef(initialLocale);
   const width = useScreenWidth();
 
@@ -230,21 +225,19 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   useEffect(() => {
     document.documentElement.lang = `zh-${locale.scriptCode}`;
   }, [locale]);
-  const onPageShown = useCallback(() => setPageShown(true), []);
-  // once the first page is on screen and the page is idle: the drawer's rows, the result page and the chart font
-  useEffect(() => {
-    if (!pageShown) return;
-    return whenIdle(() => {
-      setIdle(true);
-      preloadResultPage();
-      void loadChartFont();
-    }, START_WORK_WAIT_MS);
-  }, [pageShown]);
+  useEffect(
+    () =>
+      onStartWork(() => {
+        preloadResultPage();
+        void loadChartFont();
+      }),
+    [],
+  );
   useEffect(() => {
     document.documentElement.style.fontSize = getMQData();
   });
 
-  const shell: Shell = { locale, revision, menuInColumn, onChangeLocale, onChangeMenuFontSize, onPageShown };
+  const shell: Shell = { locale, revision, menuInColumn, onChangeLocale, onChangeMenuFontSize };
   const sideWidth = `${appInfo.menuWidth}px`;
   const paneStyle = { "--side-width": sideWidth, "--side-min-width": sideWidth, "--side-max-width": sideWidth };
   return (
@@ -255,7 +248,7 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
             <div className="pelk-shell">
               <div className="pelk-shell-main">
                 <IonSplitPane contentId={MAIN_ID} when={menuInColumn} style={paneStyle as CSSProperties}>
-                  <PelkMenu menuInColumn={menuInColumn} idle={idle} />
+                  <PelkMenu menuInColumn={menuInColumn} />
                   <IonRouterOutlet id={MAIN_ID} animated={false}>
                     {ROUTES}
                     <Route path="*" element={<HomePage pageIndex={PageIndex.pelkResultPage} />} />

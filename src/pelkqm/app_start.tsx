@@ -11,11 +11,6 @@ import { initAdmob } from "./app_links";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
-import "@ionic/react/css/padding.css";
-import "@ionic/react/css/text-alignment.css";
-import "@ionic/react/css/text-transformation.css";
-import "@ionic/react/css/flex-utils.css";
-import "@ionic/react/css/display.css";
 import "./theme.css";
 
 function showStartFailure(root: HTMLElement, reason: string): void {
