@@ -97,6 +97,36 @@ describe.each([
   });
 });
 
+describe("tabs hidden while the chart steps", () => {
+  it("show the current chart once they show again", async () => {
+    const { page, errors } = await openRoad(PHONE, NOON);
+    await castChart(page);
+    const comments = () => page.locator(`${ACTIVE} .pelk-comment-tab .pelk-html`).allInnerTexts();
+    await openTab(page, 2);
+    const first = await comments();
+    // a step on the comment tab, the chart tab hidden
+    await page.locator(`${ACTIVE} .pelk-step-nxt`).click();
+    await expect.poll(comments).not.toEqual(first);
+    const next = await comments();
+    await takeDrawn(page);
+    await openTab(page, 0);
+    await drawnSoon(page, "[後推1]");
+    expect(await takeDrawn(page)).toContain("2000-01-01 14:00 星期六 [後推1]");
+    // steps on the chart tab, the comment tab hidden
+    await page.locator(`${ACTIVE} .pelk-step-pre`).click();
+    await drawnSoon(page, "2000-01-01 12:00 星期六");
+    await openTab(page, 2);
+    expect(await comments()).toEqual(first);
+    await openTab(page, 0);
+    await takeDrawn(page);
+    await page.locator(`${ACTIVE} .pelk-step-nxt`).click();
+    await drawnSoon(page, "[後推1]");
+    await openTab(page, 2);
+    expect(await comments()).toEqual(next);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("entering the moment", () => {
   it("casts the chart of a time picked on the hour wheel", async () => {
     const { page, errors } = await openRoad(PHONE, NOON);

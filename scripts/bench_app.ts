@@ -168,13 +168,20 @@ async function sampleApp(browser: Browser, base: string): Promise<AppSample> {
   );
   await page.evaluate(() => Object.assign(window, { recording: true }));
   const step = await tapMs(page, STEP, () => (window as unknown as { drawTimes: number[] }).drawTimes.length > 0);
-  const { drawn, canvases } = await page.evaluate(() => ({
-    drawn: (window as unknown as { drawn: Drawn[] }).drawn,
-    canvases: [...document.querySelectorAll("canvas")].map((c) => {
-      const r = c.getBoundingClientRect();
-      return { width: c.width, height: c.height, cssWidth: r.width, cssHeight: r.height };
-    }),
-  }));
+  // what a user sees: the shown canvases (not those of hidden tabs or pages) and the texts drawn on them
+  const { drawn, canvases } = await page.evaluate(() => {
+    const all = [...document.querySelectorAll("canvas")];
+    const shown = all.filter((c) => c.checkVisibility());
+    return {
+      drawn: (window as unknown as { drawn: Drawn[] }).drawn
+        .map((d) => ({ ...d, canvas: shown.indexOf(all[d.canvas]) }))
+        .filter((d) => d.canvas >= 0),
+      canvases: shown.map((c) => {
+        const r = c.getBoundingClientRect();
+        return { width: c.width, height: c.height, cssWidth: r.width, cssHeight: r.height };
+      }),
+    };
+  });
   await page.context().close();
   return {
     shown,

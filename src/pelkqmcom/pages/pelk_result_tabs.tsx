@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, arrowForward, chevronBack, ellipsisVertical, refresh } from "ionicons/icons";
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useReducer, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
@@ -112,6 +112,17 @@ function BackToInput() {
   return null;
 }
 
+/**
+ * One tab's view: built again with the page while its tab shows; a hidden tab keeps what it showed last
+ * (a step repaints only the tab in sight) and catches up with the current chart once it shows again.
+ */
+const TabView = memo(
+  function TabView({ children }: { shown: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_before, next) => !next.shown,
+);
+
 function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) {
   const [currentTab, setCurrentTab] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -181,7 +192,7 @@ function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) 
             data-tab={k}
             style={{ position: "absolute", inset: 0, overflowY: "auto", display: k === currentTab ? "block" : "none" }}
           >
-            {view}
+            <TabView shown={k === currentTab}>{view}</TabView>
           </div>
         ))}
       </div>
