@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { argbToCss, getHtmlStyle, HtmlResult, makeHtmlPieces, StyleUtils } from "./pelk_html_result_com";
+import {
+  argbToCss,
+  getHtmlStyle,
+  HTML_KEPT_TEXTS,
+  HtmlResult,
+  makeHtmlPieces,
+  StyleUtils,
+} from "./pelk_html_result_com";
 
 const BASE = { color: 0xff000000, fontSize: 16, fontWeight: 400 };
 const texts = (html: string) => makeHtmlPieces(html, 16).map((p) => p.text);
@@ -106,6 +113,26 @@ describe("HtmlResult", () => {
     );
     expect(markup).toContain("<br/>");
     expect(markup).toContain('<span style="color:rgb(170, 187, 204);font-size:12px;font-weight:700">b</span>');
+  });
+
+  it("parses a text once while it is among the last texts shown, in each base style", () => {
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    const show = (content: string, fontSize = 16) =>
+      renderToStaticMarkup(<HtmlResult content={content} fontSize={fontSize} />);
+    const first = show("kept<b>once</b>");
+    expect(show("kept<b>once</b>")).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(show("kept<b>once</b>", 20)).toContain("font-size:20px");
+    expect(parse).toHaveBeenCalledTimes(2);
+    // a text used again stays; the one left longest unused goes first
+    for (let k = 0; k < HTML_KEPT_TEXTS - 2; k++) show(`text ${k}`);
+    show("kept<b>once</b>");
+    show("one more");
+    parse.mockClear();
+    show("kept<b>once</b>");
+    expect(parse).not.toHaveBeenCalled();
+    show("kept<b>once</b>", 20);
+    expect(parse).toHaveBeenCalledTimes(1);
   });
 
   it("writes translucent colours with their alpha", () => {

@@ -221,11 +221,30 @@ function renderPieces(pieces: HtmlPiece[]): ReactNode[] {
   return out;
 }
 
+/** How many texts keep their elements: the readings of several charts. */
+export const HTML_KEPT_TEXTS = 256;
+
+/** The elements of each text in its base style, the most recently used last. */
+const keptNodes = new Map<string, ReactNode[]>();
+
+/** The elements of a fragment in a base style, parsed once while the text is among the last ones used. */
+function htmlNodes(content: string, fontSize: number, color: number): ReactNode[] {
+  const key = `${fontSize}|${color}|${content}`;
+  let nodes = keptNodes.get(key);
+  if (nodes) keptNodes.delete(key);
+  else {
+    nodes = renderPieces(makeHtmlPieces(content, fontSize, color));
+    if (keptNodes.size >= HTML_KEPT_TEXTS) keptNodes.delete(keptNodes.keys().next().value as string);
+  }
+  keptNodes.set(key, nodes);
+  return nodes;
+}
+
 /** One paragraph of styled text; line feeds in the text and br elements break the line. */
 export function HtmlResult({ content, fontSize, color = BLACK }: HtmlResultProps) {
   return (
     <div className="pelk-html" style={{ ...cssOf({ color, fontSize, fontWeight: 400 }), whiteSpace: "pre-wrap" }}>
-      {renderPieces(makeHtmlPieces(content, fontSize, color))}
+      {htmlNodes(content, fontSize, color)}
     </div>
   );
 }
