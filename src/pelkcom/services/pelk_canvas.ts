@@ -33,86 +33,7 @@ export interface PelkCanvas {
   scale(x: number, y: number): void;
 }
 
-/** The browser's 2D context seen as a `PelkCanvas` (styles are always written as CSS texts). */
-export function fromContext2D(ctx: CanvasRenderingContext2D): PelkCanvas {
-  return {
-    get fillStyle() {
-      return String(ctx.fillStyle);
-    },
-    set fillStyle(v: string) {
-      ctx.fillStyle = v;
-    },
-    get strokeStyle() {
-      return String(ctx.strokeStyle);
-    },
-    set strokeStyle(v: string) {
-      ctx.strokeStyle = v;
-    },
-    get lineWidth() {
-      return ctx.lineWidth;
-    },
-    set lineWidth(v: number) {
-      ctx.lineWidth = v;
-    },
-    get font() {
-      return ctx.font;
-    },
-    set font(v: string) {
-      ctx.font = v;
-    },
-    get textAlign() {
-      return ctx.textAlign;
-    },
-    set textAlign(v: PelkTextAlign) {
-      ctx.textAlign = v;
-    },
-    get textBaseline() {
-      return ctx.textBaseline;
-    },
-    set textBaseline(v: PelkTextBaseline) {
-      ctx.textBaseline = v;
-    },
-    fillRect: (x, y, w, h) => ctx.fillRect(x, y, w, h),
-    strokeRect: (x, y, w, h) => ctx.strokeRect(x, y, w, h),
-    beginPath: () => ctx.beginPath(),
-    moveTo: (x, y) => ctx.moveTo(x, y),
-    lineTo: (x, y) => ctx.lineTo(x, y),
-    arc: (x, y, r, a0, a1, ccw) => ctx.arc(x, y, r, a0, a1, ccw),
-    fill: () => ctx.fill(),
-    stroke: () => ctx.stroke(),
-    fillText: (text, x, y) => ctx.fillText(text, x, y),
-    measureText: (text) => ctx.measureText(text),
-    save: () => ctx.save(),
-    restore: () => ctx.restore(),
-    scale: (x, y) => ctx.scale(x, y),
-  };
-}
-
-/**
- * Sizes a canvas element to `width` × `height` logical pixels with a backing store of `ratio`
- * physical pixels per logical pixel, and returns its context scaled so that painters work in
- * logical pixels. Returns null when the element gives no 2D context.
- */
-export function setupCanvas(
-  el: HTMLCanvasElement,
-  width: number,
-  height: number,
-  ratio: number = globalThis.devicePixelRatio || 1,
-): PelkCanvas | null {
-  el.width = Math.max(1, Math.round(width * ratio));
-  el.height = Math.max(1, Math.round(height * ratio));
-  el.style.width = `${width}px`;
-  el.style.height = `${height}px`;
-  const ctx = el.getContext("2d");
-  if (!ctx) return null;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  const canvas = fromContext2D(ctx);
-  canvas.scale(ratio, ratio);
-  return canvas;
-}
-
-// ---- recording canvas (tests) ----
-
+/** The styles a painter sets, as they save and restore. */
 export interface PelkCanvasStyle {
   fillStyle: string;
   strokeStyle: string;
@@ -121,6 +42,164 @@ export interface PelkCanvasStyle {
   textAlign: PelkTextAlign;
   textBaseline: PelkTextBaseline;
 }
+
+/** The styles of a fresh context. */
+const DEFAULT_STYLE: PelkCanvasStyle = {
+  fillStyle: "#000000",
+  strokeStyle: "#000000",
+  lineWidth: 1,
+  font: "10px sans-serif",
+  textAlign: "start",
+  textBaseline: "alphabetic",
+};
+
+/**
+ * The browser's 2D context seen as a `PelkCanvas` (styles are always written as CSS texts). The styles
+ * painters ask for are kept here, with their own save stack, and given to the context only when a drawing
+ * call needs them and they differ from what it was last given: setting a font is costly, and painters set
+ * the same font and colour for run after run of texts, each between save() and restore(). The context's
+ * own save and restore keep only its transform, and only for a level that changes it.
+ */
+export function fromContext2D(ctx: CanvasRenderingContext2D): PelkCanvas {
+  let style: PelkCanvasStyle = { ...DEFAULT_STYLE };
+  // what the context was last given; nothing yet, as it may hold the styles of an earlier paint
+  let given: Partial<PelkCanvasStyle> = {};
+  const levels: { style: PelkCanvasStyle; given?: Partial<PelkCanvasStyle> }[] = [];
+  const give = <K extends keyof PelkCanvasStyle>(k: K) => {
+    if (given[k] === style[k]) return;
+    given[k] = style[k];
+    (ctx as unknown as PelkCanvasStyle)[k] = style[k];
+  };
+  const forFill = () => give("fillStyle");
+  const forStroke = () => {
+    give("strokeStyle");
+    give("lineWidth");
+  };
+  const forText = () => {
+    give("font");
+    give("textAlign");
+    give("textBaseline");
+  };
+  return {
+    get fillStyle() {
+      return style.fillStyle;
+    },
+    set fillStyle(v: string) {
+      style.fillStyle = v;
+    },
+    get strokeStyle() {
+      return style.strokeStyle;
+    },
+    set strokeStyle(v: string) {
+      style.strokeStyle = v;
+    },
+    get lineWidth() {
+      return style.lineWidth;
+    },
+    set lineWidth(v: number) {
+      style.lineWidth = v;
+    },
+    get font() {
+      return style.font;
+    },
+    set font(v: string) {
+      style.font = v;
+    },
+    get textAlign() {
+      return style.textAlign;
+    },
+    set textAlign(v: PelkTextAlign) {
+      style.textAlign = v;
+    },
+    get textBaseline() {
+      return style.textBaseline;
+    },
+    set textBaseline(v: PelkTextBaseline) {
+      style.textBaseline = v;
+    },
+    fillRect: (x, y, w, h) => {
+      forFill();
+      ctx.fillRect(x, y, w, h);
+    },
+    strokeRect: (x, y, w, h) => {
+      forStroke();
+      ctx.strokeRect(x, y, w, h);
+    },
+    beginPath: () => ctx.beginPath(),
+    moveTo: (x, y) => ctx.moveTo(x, y),
+    lineTo: (x, y) => ctx.lineTo(x, y),
+    arc: (x, y, r, a0, a1, ccw) => ctx.arc(x, y, r, a0, a1, ccw),
+    fill: () => {
+      forFill();
+      ctx.fill();
+    },
+    stroke: () => {
+      forStroke();
+      ctx.stroke();
+    },
+    fillText: (text, x, y) => {
+      forFill();
+      forText();
+      ctx.fillText(text, x, y);
+    },
+    measureText: (text) => {
+      forText();
+      return ctx.measureText(text);
+    },
+    save: () => {
+      levels.push({ style: { ...style } });
+    },
+    restore: () => {
+      const level = levels.pop();
+      if (!level) return;
+      style = level.style;
+      if (!level.given) return;
+      ctx.restore();
+      given = level.given;
+    },
+    scale: (x, y) => {
+      // the transform is unchanged since this level was saved: the context saves it now
+      const level = levels.at(-1);
+      if (level && !level.given) {
+        ctx.save();
+        level.given = { ...given };
+      }
+      ctx.scale(x, y);
+    },
+  };
+}
+
+/**
+ * Sizes a canvas element to `width` × `height` logical pixels with a backing store of `ratio`
+ * physical pixels per logical pixel, and returns its context scaled so that painters work in
+ * logical pixels. A backing store of the same size is kept and cleared (a new size allocates a
+ * cleared one). Returns null when the element gives no 2D context.
+ */
+export function setupCanvas(
+  el: HTMLCanvasElement,
+  width: number,
+  height: number,
+  ratio: number = globalThis.devicePixelRatio || 1,
+): PelkCanvas | null {
+  const w = Math.max(1, Math.round(width * ratio));
+  const h = Math.max(1, Math.round(height * ratio));
+  const kept = el.width === w && el.height === h;
+  if (!kept) {
+    el.width = w;
+    el.height = h;
+  }
+  if (el.style.width !== `${width}px`) el.style.width = `${width}px`;
+  if (el.style.height !== `${height}px`) el.style.height = `${height}px`;
+  const ctx = el.getContext("2d");
+  if (!ctx) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  if (kept) ctx.clearRect(0, 0, w, h);
+  const canvas = fromContext2D(ctx);
+  canvas.scale(ratio, ratio);
+  return canvas;
+}
+
+// ---- recording canvas (tests) ----
 
 export type PelkCanvasOp =
   | "fillRect"
@@ -161,15 +240,6 @@ export function modelMetrics(text: string, font: string): PelkTextMetrics {
   for (const ch of text) width += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? size : size / 2;
   return { width, fontBoundingBoxAscent: 0.8 * size, fontBoundingBoxDescent: 0.2 * size };
 }
-
-const DEFAULT_STYLE: PelkCanvasStyle = {
-  fillStyle: "#000000",
-  strokeStyle: "#000000",
-  lineWidth: 1,
-  font: "10px sans-serif",
-  textAlign: "start",
-  textBaseline: "alphabetic",
-};
 
 /** A canvas that draws nothing and records every call (measureText included) for tests. */
 export class RecordingCanvas implements PelkCanvas {
