@@ -14,11 +14,11 @@ import {
   useSyncExternalStore,
 } from "react";
 import { setupCanvas } from "../../pelkcom/services/pelk_canvas";
-import { FONT_FAMILY } from "../../pelkcom/services/pelk_draw_com";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
 import { appInfo, outData as currentChart } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
 import { getGongNumber } from "./pelk_canvas_com";
+import { chartFontSettled, loadChartFont } from "./pelk_chart_font";
 import { getChartDisplaySettings } from "./pelk_display_settings";
 import { redisplayChart } from "./pelk_facade";
 import { getPrefWrites, onPrefChange } from "./pelk_service_common";
@@ -43,31 +43,13 @@ export interface VyxQmPanProps {
 /** How long a chart waits for its font before it is painted in the fallback font (and again once it loads). */
 export const FONT_WAIT_MS = 300;
 
-let fontLoad: Promise<void> | undefined;
-let fontSettled = false;
-
-/** Loads both weights of the chart font once per run; a failure leaves the fallback font. */
-export function loadChartFont(): Promise<void> {
-  fontLoad ??=
-    typeof document === "undefined" || !document.fonts
-      ? Promise.resolve()
-      : Promise.all([document.fonts.load(`16px ${FONT_FAMILY}`), document.fonts.load(`500 16px ${FONT_FAMILY}`)]).then(
-          () => undefined,
-          (err: unknown) => console.warn(`[loadChartFont] chart font not loaded: ${String(err)}`),
-        );
-  void fontLoad.then(() => {
-    fontSettled = true;
-  });
-  return fontLoad;
-}
-
 /**
  * Whether the chart font has loaded (or failed to), and whether the chart may be painted: once the font is
  * there, or after FONT_WAIT_MS without it.
  */
 function useChartFont(): { loaded: boolean; paintable: boolean } {
-  const [loaded, setLoaded] = useState(fontSettled);
-  const [waited, setWaited] = useState(fontSettled);
+  const [loaded, setLoaded] = useState(chartFontSettled);
+  const [waited, setWaited] = useState(chartFontSettled);
   useEffect(() => {
     if (loaded) return;
     let live = true;
