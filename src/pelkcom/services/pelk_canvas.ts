@@ -11,13 +11,17 @@ export interface PelkTextMetrics {
   fontBoundingBoxDescent?: number;
 }
 
-export interface PelkCanvas {
+/** The styles a painter sets, as they save and restore. */
+export interface PelkCanvasStyle {
   fillStyle: string;
   strokeStyle: string;
   lineWidth: number;
   font: string;
   textAlign: PelkTextAlign;
   textBaseline: PelkTextBaseline;
+}
+
+export interface PelkCanvas extends PelkCanvasStyle {
   fillRect(x: number, y: number, w: number, h: number): void;
   strokeRect(x: number, y: number, w: number, h: number): void;
   beginPath(): void;
@@ -31,16 +35,6 @@ export interface PelkCanvas {
   save(): void;
   restore(): void;
   scale(x: number, y: number): void;
-}
-
-/** The styles a painter sets, as they save and restore. */
-export interface PelkCanvasStyle {
-  fillStyle: string;
-  strokeStyle: string;
-  lineWidth: number;
-  font: string;
-  textAlign: PelkTextAlign;
-  textBaseline: PelkTextBaseline;
 }
 
 /** The styles of a fresh context. */
