@@ -14,9 +14,10 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { getLocaleStr } from "../pelkcom/app_global_com";
 import type { PelkLocale } from "../pelkcom/app_localizations_com";
+import { lazyComponent } from "../pelkcom/pages/pg_common_src/pelk_lazy_com";
 import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
 import { getPageIndex, PageIndex } from "./app_routes";
 import { appInfo } from "./app_values";
@@ -191,18 +192,17 @@ function settingPage(type: TypeOfSettingPage): PageBuilder {
 
 // Every page but the input page is loaded when it is first opened; the result page is fetched ahead, once
 // the app has shown.
-const lazyPage = <P,>(load: () => Promise<ComponentType<P>>) => lazy(() => load().then((c) => ({ default: c })));
 const loadResultTabsPage = () => import("./pages/pelk_result_tabs").then((m) => m.PelkResultTabsPage);
-const PelkResultTabsPage = lazyPage(loadResultTabsPage);
-const AboutPage = lazyPage(() => import("./pages/about_page").then((m) => m.AboutPage));
-const DataListPage = lazyPage(() => import("./pages/data_list").then((m) => m.DataListPage));
-const ModifyData = lazyPage(() => import("./pages/modify_data").then((m) => m.ModifyData));
-const PelkSearchPage = lazyPage(() => import("./pages/pelk_search").then((m) => m.PelkSearchPage));
-const SysSettingPage = lazyPage(() => import("./pages/sys_setting").then((m) => m.SysSettingPage));
-const UgDetailPage = lazyPage(() => import("./pages/ug_detail").then((m) => m.UgDetailPage));
-const UgHtmlPage = lazyPage(() => import("./pages/ug_html_content").then((m) => m.UgHtmlPage));
-const UpgradeInfoPage = lazyPage(() => import("./pages/upgrade_info").then((m) => m.UpgradeInfoPage));
-const UserGuidePage = lazyPage(() => import("./pages/user_guide").then((m) => m.UserGuidePage));
+const PelkResultTabsPage = lazyComponent(loadResultTabsPage);
+const AboutPage = lazyComponent(() => import("./pages/about_page").then((m) => m.AboutPage));
+const DataListPage = lazyComponent(() => import("./pages/data_list").then((m) => m.DataListPage));
+const ModifyData = lazyComponent(() => import("./pages/modify_data").then((m) => m.ModifyData));
+const PelkSearchPage = lazyComponent(() => import("./pages/pelk_search").then((m) => m.PelkSearchPage));
+const SysSettingPage = lazyComponent(() => import("./pages/sys_setting").then((m) => m.SysSettingPage));
+const UgDetailPage = lazyComponent(() => import("./pages/ug_detail").then((m) => m.UgDetailPage));
+const UgHtmlPage = lazyComponent(() => import("./pages/ug_html_content").then((m) => m.UgHtmlPage));
+const UpgradeInfoPage = lazyComponent(() => import("./pages/upgrade_info").then((m) => m.UpgradeInfoPage));
+const UserGuidePage = lazyComponent(() => import("./pages/user_guide").then((m) => m.UserGuidePage));
 
 /** Fetches the result page ahead of the first cast; a failure is left for its opening to report. */
 export function preloadResultPage(): void {

@@ -1,20 +1,24 @@
 // The date and time row: a label, the formatted moment and an icon; a tap opens the picker of the
 // row's style, and every value the picker yields goes to `onChanged`. The page owns the moment.
+// The pickers are loaded at the first tap of a row.
 import { IonIcon, IonItem } from "@ionic/react";
 import { calendarOutline, timeOutline } from "ionicons/icons";
-import { useState } from "react";
+import { Suspense, useState } from "react";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
-import { Date3SegPopup } from "./pelk_datetime_3seg";
-import { InputDateTime4BzPopup } from "./pelk_datetime_8w";
-import { DatePicker4Android } from "./pelk_datetime_android";
-import { CupertinoDatePicker, CupertinoDatePicker2 } from "./pelk_datetime_ios";
-import { TimeSCPopup } from "./pelk_datetime_timesc";
+import { lazyComponent } from "./pelk_lazy_com";
 import { clampToScope, PelkSelDateStyle, pickerOf, rowKindOf, rowValueStr, styleStr } from "./pelk_sel_date_com";
 import "./pelk_datetime.css";
 
 export { getDateTimeStyle, PelkSelDateStyle } from "./pelk_sel_date_com";
 
 const BLUE = "#2196f3";
+
+const CupertinoDatePicker = lazyComponent(() => import("./pelk_datetime_ios").then((m) => m.CupertinoDatePicker));
+const CupertinoDatePicker2 = lazyComponent(() => import("./pelk_datetime_ios").then((m) => m.CupertinoDatePicker2));
+const DatePicker4Android = lazyComponent(() => import("./pelk_datetime_android").then((m) => m.DatePicker4Android));
+const InputDateTime4BzPopup = lazyComponent(() => import("./pelk_datetime_8w").then((m) => m.InputDateTime4BzPopup));
+const Date3SegPopup = lazyComponent(() => import("./pelk_datetime_3seg").then((m) => m.Date3SegPopup));
+const TimeSCPopup = lazyComponent(() => import("./pelk_datetime_timesc").then((m) => m.TimeSCPopup));
 // Whatever the scope says, the pickers work within these years.
 const FIRST_YEAR = 1600;
 const LAST_YEAR = 2200;
@@ -38,6 +42,8 @@ export function PelkSelDateAndTime(props: PelkSelDateAndTimeProps) {
   const { style, label, date, onChanged, fontSizeDateTime: fs, dtObj, dateFormat } = props;
   const { strCancel = "", strConfirm = "" } = props;
   const [open, setOpen] = useState(false);
+  // the picker is built from the first tap on, and kept (closed) after it is closed
+  const [tapped, setTapped] = useState(false);
   const kind = rowKindOf(style);
   const picker = pickerOf(style);
   const isTime = kind === "time";
@@ -47,6 +53,7 @@ export function PelkSelDateAndTime(props: PelkSelDateAndTimeProps) {
 
   const onTap = () => {
     if (isTime) console.log(`[_selTimeOnTap] ${styleStr(style)}`);
+    setTapped(true);
     setOpen(true);
   };
   const closed = () => setOpen(false);
@@ -76,20 +83,24 @@ export function PelkSelDateAndTime(props: PelkSelDateAndTimeProps) {
           />
         </div>
       </IonItem>
-      {picker === "ios" && <CupertinoDatePicker {...ready} />}
-      {(picker === "ios2" || picker === "dateAndTime") && (
-        <CupertinoDatePicker2
-          {...ready}
-          isDateAndTime={picker === "dateAndTime"}
-          dateFormat={dateFormat}
-          strCancel={strCancel}
-          strConfirm={strConfirm}
-        />
+      {tapped && (
+        <Suspense fallback={null}>
+          {picker === "ios" && <CupertinoDatePicker {...ready} />}
+          {(picker === "ios2" || picker === "dateAndTime") && (
+            <CupertinoDatePicker2
+              {...ready}
+              isDateAndTime={picker === "dateAndTime"}
+              dateFormat={dateFormat}
+              strCancel={strCancel}
+              strConfirm={strConfirm}
+            />
+          )}
+          {picker === "android" && <DatePicker4Android {...ready} />}
+          {picker === "bz" && <InputDateTime4BzPopup {...popup} />}
+          {picker === "3seg" && <Date3SegPopup {...popup} />}
+          {picker === "timesc" && <TimeSCPopup {...popup} />}
+        </Suspense>
       )}
-      {picker === "android" && <DatePicker4Android {...ready} />}
-      {picker === "bz" && <InputDateTime4BzPopup {...popup} />}
-      {picker === "3seg" && <Date3SegPopup {...popup} />}
-      {picker === "timesc" && <TimeSCPopup {...popup} />}
     </>
   );
 }
