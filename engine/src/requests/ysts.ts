@@ -52,17 +52,21 @@ function topicHints(t: EngineTexts, sc: Script, topic: TopicText): TopicHints {
   };
 }
 
-/** The hints of every topic in each script, made once: topic codes 1..19 are positions in the list. */
-const HINTS: Record<Script, TopicHints[]> = {
-  hant: textsOf(false).topics.map((topic) => topicHints(textsOf(false), "hant", topic)),
-  hans: textsOf(true).topics.map((topic) => topicHints(textsOf(true), "hans", topic)),
-};
+/** The hints of every topic in each script, made at the first request in that script: topic codes 1..19 are
+ *  positions in the list. */
+const HINTS: Partial<Record<Script, TopicHints[]>> = {};
+
+function hintsOf(sc: Script): TopicHints[] {
+  const t = textsOf(sc === "hans");
+  HINTS[sc] ??= t.topics.map((topic) => topicHints(t, sc, topic));
+  return HINTS[sc];
+}
 
 export function getYSTSInfo(req: unknown): object {
   const o = asRecord(req);
   const sc: Script = isHans(readText(o, "str_lang", "zh-Hant")) ? "hans" : "hant";
   const id = readInt(o, "type_id", -1e9, 1e9);
-  const hints = HINTS[sc][id - 1];
+  const hints = hintsOf(sc)[id - 1];
   if (hints === undefined) throw new RequestError(`type_id ${id} is not a known topic`);
   return hints;
 }
