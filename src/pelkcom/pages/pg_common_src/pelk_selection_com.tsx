@@ -1,21 +1,21 @@
 // The option row: a label and the description of the current code; a tap opens a list dialog,
 // a wheel pop-up or a multiple-choice dialog. The row edits its `SelectionItem` in place.
-import { IonIcon, IonItem, IonPicker, IonPickerColumn, IonPickerColumnOption } from "@ionic/react";
+import { IonIcon, IonItem } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
-import { useReducer, useState } from "react";
+import { Suspense, useReducer, useState } from "react";
 import { getLocaleStr } from "../../app_global_com";
 import { getDescByCode, type Selection } from "../../app_localizations_com";
 import { AppInfo } from "../../models/app_info_com";
-import { PopupContent, PopupLayout, type ViewSize } from "../../services/pelk_popup";
 import type { FontRatios } from "./pelk_dialog_fonts";
 import type { SelectionItem } from "./pelk_form_objs_com";
-import { getDescFromSels, getInitPosition, resolveSelections } from "./pelk_sel_codes_com";
+import { lazyComponent } from "./pelk_lazy_com";
+import { getDescFromSels, resolveSelections } from "./pelk_sel_codes_com";
 import { popMulSimpleDialog, popSimpleDialog } from "./pelk_sel_dialogs_com";
 import "./pelk_kit.css";
 
 const BLUE = "#2196f3";
-const WHEEL_HEIGHT = 200;
-const PHONE_WIDTH = 720;
+
+const SelectionWheelPopup = lazyComponent(() => import("./pelk_selection_wheel").then((m) => m.SelectionWheelPopup));
 
 /** Single-choice presentations: 0 list dialog, 1 wheel pop-up, 11 compact row with a literal dialog title. */
 export type PelkPopType = 0 | 1 | 11;
@@ -35,43 +35,12 @@ export interface PelkSelectionProps {
   popType?: PelkPopType;
 }
 
-function wheelSide(view: ViewSize): number {
-  return view.width < PHONE_WIDTH ? 0 : 0.1 * view.width;
-}
-
-/** The wheel of the options; moving it writes the option under the band into the item at once. */
-function SelectionWheel(props: { item: SelectionItem; selections: readonly Selection[]; onMoved: () => void }) {
-  const { item, selections, onMoved } = props;
-  // A code that is not in the list opens the wheel at its first entry and stays until the wheel moves.
-  const [start] = useState(() => selections[Math.max(0, getInitPosition(item.code, selections))]?.code);
-  return (
-    <div className="pelk-wheel" style={{ background: "#fff", height: WHEEL_HEIGHT }}>
-      <IonPicker style={{ height: WHEEL_HEIGHT }}>
-        <IonPickerColumn
-          value={start}
-          onIonChange={(e) => {
-            const hit = selections.find((s) => s.code === String(e.detail.value));
-            if (hit === undefined) return;
-            item.code = hit.code;
-            item.desc = hit.desc;
-            onMoved();
-          }}
-        >
-          {selections.map((s) => (
-            <IonPickerColumnOption key={s.code} value={s.code}>
-              {s.desc}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
-    </div>
-  );
-}
-
 export function PelkSelection(props: PelkSelectionProps) {
   const { fontSizeSelection: fs, itemValue: item, multiple = false, popType = 0, onChangeSelection } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [wheelOpen, setWheelOpen] = useState(false);
+  // the wheel pop-up is loaded at the first tap and kept (closed) after it is closed
+  const [wheelTapped, setWheelTapped] = useState(false);
   const selections = resolveSelections(item, props.inputSelections);
 
   const openList = async () => {
@@ -110,8 +79,10 @@ export function PelkSelection(props: PelkSelectionProps) {
 
   const onTap = () => {
     if (multiple) openMul();
-    else if (popType === 1) setWheelOpen(true);
-    else openList();
+    else if (popType === 1) {
+      setWheelTapped(true);
+      setWheelOpen(true);
+    } else openList();
   };
   const shown = multiple ? getDescFromSels(item.code, selections) : getDescByCode(item.code, selections);
   return (
@@ -139,21 +110,16 @@ export function PelkSelection(props: PelkSelectionProps) {
           <IonIcon icon={caretDown} style={{ fontSize: 28, color: BLUE, margin: "0 10px", flex: "none" }} />
         </div>
       </IonItem>
-      {popType === 1 && !multiple && (
-        <PopupLayout
-          isOpen={wheelOpen}
-          onClose={() => setWheelOpen(false)}
-          isLarge={true}
-          top={(v) => v.height - WHEEL_HEIGHT}
-          bottom={0}
-          left={wheelSide}
-          right={wheelSide}
-          canDismissed={true}
-        >
-          <PopupContent>
-            <SelectionWheel item={item} selections={selections} onMoved={rebuild} />
-          </PopupContent>
-        </PopupLayout>
+      {popType === 1 && !multiple && wheelTapped && (
+        <Suspense fallback={null}>
+          <SelectionWheelPopup
+            isOpen={wheelOpen}
+            onClose={() => setWheelOpen(false)}
+            item={item}
+            selections={selections}
+            onMoved={rebuild}
+          />
+        </Suspense>
       )}
     </>
   );
