@@ -1,8 +1,10 @@
 // The engine's eight entry points: one NUL-terminated UTF-8 JSON request in, one NUL-terminated UTF-8 JSON reply out.
 // Nothing is thrown across this boundary: every failure is the reply {"error":"<reason>"}.
+
+import { byteEntry } from "./entry.ts";
 import { pelkqm } from "./requests/chart.ts";
 import { chkLunarDate as chkLunar } from "./requests/chk_lunar_date.ts";
-import { type Handler, RequestError } from "./requests/common.ts";
+import type { Handler } from "./requests/common.ts";
 import { getMatchDate as matchDate } from "./requests/match_date.ts";
 import { getNLInfoOfYear as nlInfoOfYear } from "./requests/nl_info_of_year.ts";
 import { pelk8Words4ZOnly as pelk8Words } from "./requests/pelk8_words.ts";
@@ -25,59 +27,20 @@ const HANDLERS = {
 export type EntryName = keyof typeof HANDLERS;
 export const ENTRY_NAMES = Object.keys(HANDLERS) as readonly EntryName[];
 
-const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
-const encoder = new TextEncoder();
 /** Reads the replies back as text in callEngine. */
 const replyDecoder = new TextDecoder();
-
-function decodeRequest(request: Uint8Array): unknown {
-  if (!(request instanceof Uint8Array)) throw new RequestError("request is not a byte buffer");
-  const end = request.indexOf(0);
-  if (end < 0) throw new RequestError("request is not NUL-terminated");
-  let text: string;
-  try {
-    text = decoder.decode(request.subarray(0, end));
-  } catch {
-    throw new RequestError("request is not valid UTF-8");
-  }
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new RequestError("request is not JSON");
-  }
-}
-
-function encodeReply(reply: object): Uint8Array {
-  const text = JSON.stringify(reply);
-  // at most three bytes per UTF-16 unit, and the closing NUL, which a new buffer already holds
-  const out = new Uint8Array(text.length * 3 + 1);
-  const { written } = encoder.encodeInto(text, out);
-  return out.subarray(0, written + 1);
-}
-
-function answer(handler: Handler, request: Uint8Array): Uint8Array {
-  try {
-    return encodeReply(handler(decodeRequest(request)));
-  } catch (e) {
-    const reason =
-      e instanceof RequestError ? e.message : `engine failure: ${e instanceof Error ? e.message : String(e)}`;
-    return encodeReply({ error: reason });
-  }
-}
+const encoder = new TextEncoder();
 
 /** The byte-level entry point of that name. */
 function entry(name: EntryName): (request: Uint8Array) => Uint8Array {
-  return (request) => answer(HANDLERS[name], request);
+  return byteEntry(HANDLERS[name]);
 }
 
 export const pelkqmAd = entry("pelkqmAd");
 export const pelkSearchQmAd = entry("pelkSearchQmAd");
 export const getYSTSInfoAd = entry("getYSTSInfoAd");
 export const getXNInfoAd = entry("getXNInfoAd");
-export const pelk8Words4ZOnly = entry("pelk8Words4ZOnly");
-export const chkLunarDate = entry("chkLunarDate");
-export const getMatchDate = entry("getMatchDate");
-export const getNLInfoOfYear = entry("getNLInfoOfYear");
+export { chkLunarDate, getMatchDate, getNLInfoOfYear, pelk8Words4ZOnly } from "./calendar_entries.ts";
 /** The members of the chart request and of the chart reply, and the engine's reading of a chart request. */
 export * from "./qimen/chart_schema.ts";
 export { readChartRequest } from "./requests/chart.ts";

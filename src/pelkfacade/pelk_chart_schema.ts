@@ -1,5 +1,5 @@
-// The chart request's and the chart reply's members as the engine declares them, and the engine's reading of a
-// chart request: the app's request record, request writer and reply reader follow this one schema.
+// The chart request's and the chart reply's members as the engine declares them: the app's request record,
+// request writer and reply reader follow this one schema.
 export {
   CHART_REPLY_MEMBERS,
   CHART_REQUEST_DEFAULTS,
@@ -9,5 +9,4 @@ export {
   type KeptReplyName,
   PALACE_READING_MEMBERS,
   type ReplyKind,
-  readChartRequest,
-} from "pelkqm-engine";
+} from "pelkqm-engine/schema";

@@ -118,3 +118,19 @@ describe("the engine behind the dispatcher", () => {
     expect(JSON.parse(reply)).toHaveProperty("error");
   });
 });
+
+describe("the app's dispatcher", () => {
+  it("answers the calendar at once and the charts once the charts' part of the engine is loaded", async () => {
+    vi.resetModules(); // a fresh run of the app, before anything was loaded
+    const facade = await import("./pelkfacade");
+    const words = facade.getFacadeResult(
+      FacadeResultType.pelk8Words4ZOnly,
+      '{"year":2024,"month":2,"day":4,"hour":16,"minute":27,"lang":"zh_Hant"}',
+    );
+    expect(JSON.parse(words)).not.toHaveProperty("error");
+    const chart = () => facade.getFacadeResult(FacadeResultType.pelkqm, "{}");
+    expect(chart).toThrow("[getFacadeResult] pelkqmAd: the chart engine is not loaded");
+    await facade.loadChartEngine();
+    expect(chart()).toContain("{");
+  });
+});

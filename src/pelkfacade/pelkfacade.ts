@@ -1,7 +1,9 @@
 // The binding to the chart engine: one request text in, one reply text out, through the engine's
 // byte-level entry points (NUL-terminated UTF-8 buffers). The library is opened at the first call
-// and each entry point is bound at the first call of its member; both serve the whole run.
-import * as pelkqmEngine from "pelkqm-engine";
+// and each entry point is bound at the first call of its member; both serve the whole run. The
+// calendar's entry points come with the app; the charts' part of the engine is loaded once, by
+// `loadChartEngine`, before the first chart, search or reading is asked for.
+import * as calendarEntries from "pelkqm-engine/calendar";
 
 /** Which engine entry point a request goes to; the member's index chooses it. */
 export enum FacadeResultType {
@@ -89,5 +91,39 @@ export function makeFacadeDispatcher(openLibrary: () => EngineLibrary): FacadeDi
   };
 }
 
+/** The entry points of the charts' part of the engine. */
+const CHART_ENTRY_POINTS = ["pelkSearchQmAd", "getXNInfoAd", "getYSTSInfoAd", "pelkqmAd"] as const;
+
+let chartEngine: EngineLibrary | undefined;
+let chartEngineLoad: Promise<void> | undefined;
+
+/** Loads the charts' part of the engine once per run; a failed load may be tried again. */
+export function loadChartEngine(): Promise<void> {
+  chartEngineLoad ??= import("pelkqm-engine").then(
+    (engine) => {
+      chartEngine = engine;
+    },
+    (err: unknown) => {
+      chartEngineLoad = undefined;
+      throw err;
+    },
+  );
+  return chartEngineLoad;
+}
+
+/** A chart entry point that answers through the loaded engine, or fails when it has not been loaded. */
+function chartEntry(name: (typeof CHART_ENTRY_POINTS)[number]): EngineEntry {
+  return (request) => {
+    const entry = chartEngine?.[name] as EngineEntry | undefined;
+    if (!entry) throw new Error(`[getFacadeResult] ${name}: the chart engine is not loaded`);
+    return entry(request);
+  };
+}
+
+/** The engine library of the application: the calendar's entry points and the charts' once loaded. */
+function appLibrary(): EngineLibrary {
+  return { ...calendarEntries, ...Object.fromEntries(CHART_ENTRY_POINTS.map((name) => [name, chartEntry(name)])) };
+}
+
 /** The engine dispatcher of the application (`_HomePageState.getFacadeResult` delegates to it). */
-export const getFacadeResult: FacadeDispatcher = makeFacadeDispatcher(() => pelkqmEngine);
+export const getFacadeResult: FacadeDispatcher = makeFacadeDispatcher(appLibrary);

@@ -18,7 +18,7 @@ import { type ReactNode, Suspense } from "react";
 import { getLocaleStr } from "../pelkcom/app_global_com";
 import type { PelkLocale } from "../pelkcom/app_localizations_com";
 import { lazyComponent } from "../pelkcom/pages/pg_common_src/pelk_lazy_com";
-import type { FacadeDispatcher } from "../pelkfacade/pelkfacade";
+import { type FacadeDispatcher, loadChartEngine } from "../pelkfacade/pelkfacade";
 import { getPageIndex, PageIndex } from "./app_routes";
 import { appInfo } from "./app_values";
 import { TypeOfUGPage } from "./models/ug_objs";
@@ -192,12 +192,19 @@ function settingPage(type: TypeOfSettingPage): PageBuilder {
 
 // Every page but the input page is loaded when it is first opened; the result page is fetched ahead, once
 // the app has shown.
-const loadResultTabsPage = () => import("./pages/pelk_result_tabs").then((m) => m.PelkResultTabsPage);
+/** A page that asks the engine for charts comes with the charts' part of the engine. */
+const withChartEngine =
+  <T,>(load: () => Promise<T>) =>
+  () =>
+    Promise.all([load(), loadChartEngine()]).then(([page]) => page);
+const loadResultTabsPage = withChartEngine(() => import("./pages/pelk_result_tabs").then((m) => m.PelkResultTabsPage));
 const PelkResultTabsPage = lazyComponent(loadResultTabsPage);
 const AboutPage = lazyComponent(() => import("./pages/about_page").then((m) => m.AboutPage));
-const DataListPage = lazyComponent(() => import("./pages/data_list").then((m) => m.DataListPage));
+const DataListPage = lazyComponent(withChartEngine(() => import("./pages/data_list").then((m) => m.DataListPage)));
 const ModifyData = lazyComponent(() => import("./pages/modify_data").then((m) => m.ModifyData));
-const PelkSearchPage = lazyComponent(() => import("./pages/pelk_search").then((m) => m.PelkSearchPage));
+const PelkSearchPage = lazyComponent(
+  withChartEngine(() => import("./pages/pelk_search").then((m) => m.PelkSearchPage)),
+);
 const SysSettingPage = lazyComponent(() => import("./pages/sys_setting").then((m) => m.SysSettingPage));
 const UgDetailPage = lazyComponent(() => import("./pages/ug_detail").then((m) => m.UgDetailPage));
 const UgHtmlPage = lazyComponent(() => import("./pages/ug_html_content").then((m) => m.UgHtmlPage));

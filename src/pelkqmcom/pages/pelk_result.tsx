@@ -12,7 +12,7 @@ import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
-import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
+import { type FacadeDispatcher, loadChartEngine } from "../../pelkfacade/pelkfacade";
 import { LocaleContext, usePelkNavigator } from "../app_global";
 import { appInfo, setInData, setPanOffset } from "../app_values";
 import { InputData } from "../models/pelk_objs";
@@ -37,9 +37,19 @@ export function computeChart(getFacadeResult: FacadeDispatcher): boolean {
     getResult(getFacadeResult);
     return true;
   } catch (err) {
-    showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${err instanceof Error ? err.message : String(err)}`, appInfo);
+    showNoChart(err);
     return false;
   }
+}
+
+/** Tells that no chart could be made, and why. */
+function showNoChart(err: unknown): void {
+  showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${err instanceof Error ? err.message : String(err)}`, appInfo);
+}
+
+/** Runs `cast` once the charts' part of the engine is loaded; a failed load is told like a failed chart. */
+export function whenChartEngine(cast: () => void): Promise<void> {
+  return loadChartEngine().then(cast, showNoChart);
 }
 
 /**
@@ -204,7 +214,7 @@ export function PelkResultPage({ getFacadeResult }: PelkResultPageProps) {
               id: "pelk-btn-qg",
               icon: apps,
               text: getLocaleStr("INPUT_BUTTON_QG"),
-              onClick: () => state._makeResult({ getFacadeResult, push: (r) => nav.push(r) }),
+              onClick: () => whenChartEngine(() => state._makeResult({ getFacadeResult, push: (r) => nav.push(r) })),
             },
             resetButton(after(() => state._initValues())),
           ]}

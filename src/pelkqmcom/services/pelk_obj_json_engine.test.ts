@@ -2,7 +2,8 @@
 // engine's request reader agree member by member; a real reply holds the engine's reply members, which the
 // reader keeps in the fields of the chart record.
 import { describe, expect, it } from "vitest";
-import { CHART_REPLY_MEMBERS, readChartRequest } from "../../pelkfacade/pelk_chart_schema";
+import { readChartRequest } from "../../pelkfacade/pelk_chart_request";
+import { CHART_REPLY_MEMBERS } from "../../pelkfacade/pelk_chart_schema";
 import { FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import { InputData, OUT_DATA_REPLY_FIELDS } from "../models/pelk_objs";
 import { convInputData2JStr, convJStr2OutData } from "./pelk_obj_json";
