@@ -8,7 +8,7 @@ import { IonApp, setupIonicReact } from "@ionic/react";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
-import { getFacadeResult } from "../../src/pelkfacade/pelkfacade";
+import { getFacadeResult, loadChartEngine } from "../../src/pelkfacade/pelkfacade";
 import { appInfo, inData, outData, setInData, setOutData } from "../../src/pelkqmcom/app_values";
 import { InputData, OutData } from "../../src/pelkqmcom/models/pelk_objs";
 import { PanResultTab } from "../../src/pelkqmcom/pages/tabs_chart";
@@ -99,7 +99,7 @@ async function main(): Promise<void> {
   appInfo.isIOS = false;
   appInfo.isPhone = window.innerWidth < 720;
   appInfo.menuWidth = appInfo.isPhone ? 0 : window.innerWidth / 3;
-  await loadLocale(LOCALE_HANT);
+  await Promise.all([loadLocale(LOCALE_HANT), loadChartEngine()]);
   setInData(request());
   computeChart();
   const root = document.getElementById("root");
