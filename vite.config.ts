@@ -22,8 +22,12 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: mode === "e2e" ? { main: "index.html", ...testPages() } : { main: "index.html" },
       // a toolkit component's module only defines it (when the component is first rendered): one the app never
-      // renders is left out of the bundle
-      treeshake: { moduleSideEffects: (id) => !/\/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id) },
+      // renders is left out of the bundle. The toolkit's React binding makes some of its wrappers (the navigation
+      // stack's among them) with factories it does not mark free of side effects; marked here, the unused ones go too.
+      treeshake: {
+        moduleSideEffects: (id) => !/\/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id),
+        manualPureFunctions: ["createReactComponent", "createForwardRef"],
+      },
     },
   },
 }));
