@@ -48,7 +48,7 @@ function showNoChart(err: unknown): void {
 }
 
 /** Runs `cast` once the charts' part of the engine is loaded; a failed load is told like a failed chart. */
-export function whenChartEngine(cast: () => void): Promise<void> {
+function whenChartEngine(cast: () => void): Promise<void> {
   return loadChartEngine().then(cast, showNoChart);
 }
 
