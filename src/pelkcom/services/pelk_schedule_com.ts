@@ -9,12 +9,8 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-/** Runs `task` once the page is idle, and at the latest after `timeoutMs`; the result cancels it. */
-export function whenIdle(task: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(task, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
+/** Runs `task` once the page is idle, and at the latest after `timeoutMs`. */
+export function whenIdle(task: () => void, timeoutMs: number): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: timeoutMs });
+  else setTimeout(task, 0);
 }
