@@ -140,3 +140,37 @@ export function PopupLayout(props: PopupLayoutProps) {
 export function PopupContent({ children }: { children?: ReactNode }) {
   return <div className="pelk-popup-content">{children}</div>;
 }
+
+/**
+ * A card of the given height along the bottom edge, closed by a tap outside. Side margins: none on a
+ * phone, a tenth of the width on a tablet.
+ */
+export function BottomCardPopup({
+  isOpen,
+  onClose,
+  isPhone,
+  height,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  isPhone: boolean;
+  height: number;
+  children?: ReactNode;
+}) {
+  const side = (view: ViewSize) => (isPhone ? 0 : 0.1 * view.width);
+  return (
+    <PopupLayout
+      isOpen={isOpen}
+      onClose={onClose}
+      isLarge={true}
+      top={(v) => v.height - height}
+      bottom={0}
+      left={side}
+      right={side}
+      canDismissed={true}
+    >
+      <PopupContent>{children}</PopupContent>
+    </PopupLayout>
+  );
+}

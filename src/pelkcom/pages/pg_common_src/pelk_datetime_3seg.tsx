@@ -7,6 +7,7 @@ import { getLocaleStr } from "../../app_global_com";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
 import { InParmNLInfo, type OutParm8Words, type OutParmNLInfo } from "../../models/pelk_parm_objs";
 import { getInParm8Words } from "../../services/pelk_calendar_com";
+import { BottomCardPopup } from "../../services/pelk_popup";
 import { PelkCard } from "./pelk_card_part_com";
 import {
   adjustLunarDay,
@@ -26,7 +27,7 @@ import {
 } from "./pelk_datetime_3seg_rules";
 import { Input4ZTab } from "./pelk_datetime_4z";
 import { CalPickerType, getNLDateStr, getXLDateStr } from "./pelk_datetime_names";
-import { BottomCardPopup, type DatePopupProps, TimeSCPickerColumn } from "./pelk_datetime_timesc";
+import { type DatePopupProps, TimeSCPickerColumn } from "./pelk_datetime_timesc";
 import { showMsgOK } from "./pelk_input_part_com";
 import { IonSegment, IonSegmentButton } from "./pelk_segment_com";
 import { makeDate, withDate } from "./pelk_sel_date_com";

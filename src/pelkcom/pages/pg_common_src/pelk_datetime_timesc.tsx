@@ -1,8 +1,8 @@
 // The hour and minute pop-up: a card along the bottom edge with two looping wheels. Each hour shows
 // its two-hour period. The time goes to the row whenever both wheels have come to rest.
-import { type ReactNode, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
-import { PopupContent, PopupLayout, type ViewSize } from "../../services/pelk_popup";
+import { BottomCardPopup } from "../../services/pelk_popup";
 import { range } from "./pelk_datetime_3seg_rules";
 import { CalPickerType, getNumDesc } from "./pelk_datetime_names";
 import { withTime } from "./pelk_sel_date_com";
@@ -24,40 +24,6 @@ export interface DatePopupProps {
   /** The value the pop-up opens with. */
   date: Date;
   onChanged: (date: Date) => void;
-}
-
-/**
- * A card of the given height along the bottom edge, closed by a tap outside. Side margins: none on a
- * phone, a tenth of the width on a tablet.
- */
-export function BottomCardPopup({
-  isOpen,
-  onClose,
-  isPhone,
-  height,
-  children,
-}: {
-  isOpen: boolean;
-  onClose: () => void;
-  isPhone: boolean;
-  height: number;
-  children?: ReactNode;
-}) {
-  const side = (view: ViewSize) => (isPhone ? 0 : 0.1 * view.width);
-  return (
-    <PopupLayout
-      isOpen={isOpen}
-      onClose={onClose}
-      isLarge={true}
-      top={(v) => v.height - height}
-      bottom={0}
-      left={side}
-      right={side}
-      canDismissed={true}
-    >
-      <PopupContent>{children}</PopupContent>
-    </PopupLayout>
-  );
 }
 
 export interface WheelColumnProps {

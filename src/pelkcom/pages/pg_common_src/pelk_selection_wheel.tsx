@@ -16,7 +16,7 @@ import {
 import type { IonPickerColumnEvents } from "@ionic/react";
 import { useState } from "react";
 import type { Selection } from "../../app_localizations_com";
-import { PopupContent, PopupLayout, type ViewSize } from "../../services/pelk_popup";
+import { BottomCardPopup, useViewSize } from "../../services/pelk_popup";
 import type { SelectionItem } from "./pelk_form_objs_com";
 import { ionWrapper } from "./pelk_ion_com";
 import { getInitPosition } from "./pelk_sel_codes_com";
@@ -39,10 +39,6 @@ const IonPickerColumnOption = ionWrapper<
   Record<never, never>,
   Components.IonPickerColumnOption
 >("ion-picker-column-option", IonPickerColumnOptionElement, definePickerColumnOption);
-
-function wheelSide(view: ViewSize): number {
-  return view.width < PHONE_WIDTH ? 0 : 0.1 * view.width;
-}
 
 /** The wheel of the options; moving it writes the option under the band into the item at once. */
 function SelectionWheel(props: { item: SelectionItem; selections: readonly Selection[]; onMoved: () => void }) {
@@ -85,20 +81,10 @@ export interface SelectionWheelPopupProps {
 
 /** The wheel in a pop-up along the bottom of the screen; a tap outside closes it. */
 export function SelectionWheelPopup({ isOpen, onClose, item, selections, onMoved }: SelectionWheelPopupProps) {
+  const view = useViewSize();
   return (
-    <PopupLayout
-      isOpen={isOpen}
-      onClose={onClose}
-      isLarge={true}
-      top={(v) => v.height - WHEEL_HEIGHT}
-      bottom={0}
-      left={wheelSide}
-      right={wheelSide}
-      canDismissed={true}
-    >
-      <PopupContent>
-        <SelectionWheel item={item} selections={selections} onMoved={onMoved} />
-      </PopupContent>
-    </PopupLayout>
+    <BottomCardPopup isOpen={isOpen} onClose={onClose} isPhone={view.width < PHONE_WIDTH} height={WHEEL_HEIGHT}>
+      <SelectionWheel item={item} selections={selections} onMoved={onMoved} />
+    </BottomCardPopup>
   );
 }
