@@ -11,7 +11,7 @@ import type { Server } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { launch } from "../e2e/browser.ts";
 import { startServer } from "./serve.mjs";
 
@@ -43,15 +43,20 @@ interface CanvasSize {
 }
 
 /**
- * Run in every page before its scripts: marks the first frame in which a selector is visible, records each
- * frame's time, the time of every text drawn on a canvas, and the texts themselves while `recording` is on.
+ * Run in every page before its scripts: marks the first frame in which a selector is visible (and settles
+ * `shown` with its time), records each frame's time, the time of every text drawn on a canvas, and the texts
+ * themselves while `recording` is on.
  */
 function instrument(): void {
   const w = window as unknown as Record<string, unknown>;
   const frames: number[] = [];
   const drawTimes: number[] = [];
   const drawn: Drawn[] = [];
-  Object.assign(w, { frames, drawTimes, drawn, recording: false, watch: null, shownAt: 0 });
+  let settle: (at: number) => void = () => {};
+  const shown = new Promise<number>((resolve) => {
+    settle = resolve;
+  });
+  Object.assign(w, { frames, drawTimes, drawn, recording: false, watch: null, shownAt: 0, shown });
   const tick = () => {
     const now = performance.now();
     frames.push(now);
@@ -59,7 +64,10 @@ function instrument(): void {
     if (sel && !w.shownAt) {
       const el = document.querySelector(sel);
       const box = el?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && el?.checkVisibility()) w.shownAt = now;
+      if (box && box.width > 0 && box.height > 0 && el?.checkVisibility()) {
+        w.shownAt = now;
+        settle(now);
+      }
     }
     requestAnimationFrame(tick);
   };
@@ -76,8 +84,14 @@ function instrument(): void {
   document.addEventListener("pointerdown", (e) => Object.assign(w, { tapAt: e.timeStamp }), true);
 }
 
+/** A page under measurement and the DevTools session that slows its CPU. */
+interface Measured {
+  page: Page;
+  cdp: CDPSession;
+}
+
 /** A fresh phone context and page with the CPU slowed, opened at `url` (answered with `body` when given). */
-async function freshPage(browser: Browser, url: string, watch: string, body?: string): Promise<Page> {
+async function freshPage(browser: Browser, url: string, watch: string, body?: string): Promise<Measured> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -93,13 +107,26 @@ async function freshPage(browser: Browser, url: string, watch: string, body?: st
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.goto(url);
-  return page;
+  return { page, cdp };
 }
 
-/** Milliseconds from navigation to the first frame showing the watched element. */
-async function shownMs(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { shownAt: number }).shownAt > 0, null, { timeout: 60_000 });
-  return page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+/**
+ * Milliseconds from navigation to the first frame showing the watched element. Waited for through the DevTools
+ * session: the test driver's own polling would compile and run its helper script in the page while it starts,
+ * a cost no user's phone has (and one the floor page, shown before it comes, would not pay).
+ */
+async function shownMs({ cdp }: Measured): Promise<number> {
+  const wait = cdp.send("Runtime.evaluate", { expression: "window.shown", awaitPromise: true, returnByValue: true });
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("not shown within 60 s")), 60_000);
+  });
+  try {
+    const { result } = await Promise.race([wait, limit]);
+    return Number(result.value);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -150,9 +177,10 @@ interface AppSample {
 
 async function sampleApp(browser: Browser, base: string): Promise<AppSample> {
   const fetched: { url: string; at: number }[] = [];
-  const page = await freshPage(browser, base, CAST);
+  const measured = await freshPage(browser, base, CAST);
+  const { page } = measured;
   page.on("requestfinished", (r) => fetched.push({ url: r.url(), at: Date.now() }));
-  const shown = await shownMs(page);
+  const shown = await shownMs(measured);
   const shownWall = Date.now();
   const texts = await page.evaluate(
     (sel) =>
@@ -233,8 +261,9 @@ document.getElementById("tap").addEventListener("click", draw);
 }
 
 async function sampleFloor(browser: Browser, url: string, html: string): Promise<{ paint: number; tap: number }> {
-  const page = await freshPage(browser, url, "#tap", html);
-  const paint = await shownMs(page);
+  const measured = await freshPage(browser, url, "#tap", html);
+  const { page } = measured;
+  const paint = await shownMs(measured);
   const tap = await tapMs(page, "#tap", () => document.title === "1");
   await page.context().close();
   return { paint, tap };
