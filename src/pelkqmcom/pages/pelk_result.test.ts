@@ -62,8 +62,9 @@ describe("start values", () => {
     expect([s.showJS, s.showNotJHDayQm, s.isShowMoreInput]).toEqual([false, false, false]);
   });
 
-  it("are the defaults with an empty store; a style name no picker bears gives the three-segment date", () => {
+  it("are the defaults with an empty store or a stored code that is no number; a style name no picker bears gives the three-segment date", () => {
     prefs.set("QMType", "");
+    prefs.set("ED_SS", "two");
     prefs.set("selTimeStyle", "dateAndTime2Hour");
     const s = pageAt(new Date());
     expect([s.qmTypeValue.code, s.eDSSValue.code, s.qMQFValue.code]).toEqual(["hour", "0", "zp"]);

@@ -17,7 +17,7 @@ import { LocaleContext, usePelkNavigator } from "../app_global";
 import { appInfo, setInData, setPanOffset } from "../app_values";
 import { InputData } from "../models/pelk_objs";
 import { getResult } from "../services/pelk_facade";
-import { getPrefBool, getPrefStr } from "../services/pelk_service_common";
+import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
 import { ButtonPair, ChartTypeRows, inputFonts, MomentRows, resetButton, usePageState } from "./pelk_page_parts";
 
 export const RESULT_TABS_ROUTE = "/pelkResultTabsPage";
@@ -109,7 +109,7 @@ export class PelkResultPageState {
     this.selDateTime = now;
     this.jSValue = selItem("INPUT_JS", "JSs", "auto");
     this.qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", getPrefStr("QMType"));
-    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", getPrefStr("ED_SS"));
+    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", String(getPrefInt("ED_SS")));
     this.qMQFValue = selItem("INPUT_QM_QF", "QMQFs", getPrefStr("QMQF"));
     this.showJS = isShowJS(this.qmTypeValue.code);
     this.showNotJHDayQm = isShowNotJHDayQm(this.qmTypeValue.code);
