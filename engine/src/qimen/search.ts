@@ -22,8 +22,6 @@ import {
 import { searchMoments } from "./search_moments.ts";
 import { GATE, STAR } from "./vocab.ts";
 
-const GATE_WORD = { hant: "門", hans: "门" } as const;
-
 /** How the chosen items must stand in a palace: "0" all, "1" at least one, "2" none, "3" all and no bad pattern. */
 export type SearchCond = 0 | 1 | 2 | 3;
 
@@ -184,7 +182,7 @@ function matchText(chart: SearchChart, palace: number, lang: string): string {
   const i = palace - 1;
   const head = `${PALACE_NAMES[sc][i]}${PALACE_WORD[sc]}`;
   const names = (bits: number, name: (v: number) => string) => codesOf(bits).map(name).join("");
-  const gates = `${GATE_WORD[sc]}(${names(gateBits(chart, i), (g) => GATE_NAMES[sc][g][0])})`;
+  const gates = `${texts.w.gate}(${names(gateBits(chart, i), (g) => GATE_NAMES[sc][g][0])})`;
   if (chart.core.type === "day") return `${head} ${gates} 星(${names(starBits(chart, i), (s) => texts.dayStars[s])})`;
   // stems in the order they stand (the palace's own, then the one lodged there)
   const stems = (a: number, b: number) =>

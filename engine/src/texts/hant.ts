@@ -11,6 +11,7 @@ export const WORDS = {
   earth: "地盤",
   over: "加",
   star: "星",
+  gate: "門",
   colon: "：",
   comma: "，",
   stop: "。",
