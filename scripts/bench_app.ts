@@ -52,20 +52,21 @@ function instrument(): void {
   const frames: number[] = [];
   const drawTimes: number[] = [];
   const drawn: Drawn[] = [];
+  let shownAt = 0;
   let settle: (at: number) => void = () => {};
   const shown = new Promise<number>((resolve) => {
     settle = resolve;
   });
-  Object.assign(w, { frames, drawTimes, drawn, recording: false, watch: null, shownAt: 0, shown });
+  Object.assign(w, { frames, drawTimes, drawn, recording: false, watch: null, shown });
   const tick = () => {
     const now = performance.now();
     frames.push(now);
     const sel = w.watch as string | null;
-    if (sel && !w.shownAt) {
+    if (sel && !shownAt) {
       const el = document.querySelector(sel);
       const box = el?.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0 && el?.checkVisibility()) {
-        w.shownAt = now;
+        shownAt = now;
         settle(now);
       }
     }
