@@ -23,8 +23,8 @@ it("pages get the frame's callbacks and their route argument, kept out of the hi
 
   // the locale callback loads the other file; the page below keeps its state and shows the new texts
   await page.locator(`${ACTIVE} #to-hans`).click();
-  await page.locator(`${ACTIVE} ion-title`, { hasText: "设定" }).waitFor();
-  await page.locator("ion-menu ion-title", { hasText: "选单" }).waitFor();
+  await page.locator(`${ACTIVE} ion-title`, { hasText: "设置" }).waitFor();
+  await page.locator("ion-menu ion-title", { hasText: "菜单" }).waitFor();
   await page.locator(`${ACTIVE} #to-hant`).click();
   await page.locator(`${ACTIVE} ion-title`, { hasText: "設定" }).waitFor();
   expect(errors).toEqual([]);

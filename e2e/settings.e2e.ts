@@ -66,8 +66,8 @@ describe("changes that act at once", () => {
   it("a new language rebuilds the app in it", async () => {
     const { context, page, errors } = await openSettings(PHONE);
     await choose(page, "code", "簡體中文");
-    await page.locator(`${ACTIVE} .pelk-app-bar ion-title`, { hasText: "设定" }).waitFor();
-    expect(await page.locator(`${ACTIVE} .pelk-card-header`).first().innerText()).toBe("起局设定");
+    await page.locator(`${ACTIVE} .pelk-app-bar ion-title`, { hasText: "设置" }).waitFor();
+    expect(await page.locator(`${ACTIVE} .pelk-card-header`).first().innerText()).toBe("起局设置");
     expect(await shownDesc(page, "code")).toBe("简体中文");
     expect(await stored(page, "code")).toBe("zh-Hans");
     expect(errors).toEqual([]);

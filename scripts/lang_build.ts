@@ -1,5 +1,5 @@
 // Assembles the language files: the traditional texts come from the fragments in src/lang_src/,
-// the simplified file is converted from them with OpenCC plus a small override table.
+// the simplified file is converted from them (see simplifier).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as OpenCC from "opencc-js";
@@ -34,12 +34,34 @@ export function mergeFragments(dir = LANG_SRC): Record<string, Json> {
   return merged;
 }
 
+/** Where the simplified text is ours rather than the conversion's: `phrases` maps a traditional phrase, wherever it
+ * stands, to its simplified form (a term of the art the conversion gets wrong, or a Taiwan word it leaves);
+ * `texts` maps a whole traditional text to its simplified one (a fixed name, such as the app's). */
+interface Overrides {
+  phrases: Record<string, string>;
+  texts: Record<string, string>;
+}
+
+/** The conversion of one traditional text to simplified Chinese in mainland usage: OpenCC's conversion from
+ * Taiwan's phrases to the mainland's, except where the override list knows better. */
+export function simplifier(dir = LANG_SRC): (s: string) => string {
+  const convert = OpenCC.Converter({ from: "twp", to: "cn" });
+  const { phrases, texts } = JSON.parse(readFileSync(join(dir, OVERRIDES), "utf8")) as Overrides;
+  const longestFirst = Object.keys(phrases).sort((a, b) => b.length - a.length);
+  const escaped = longestFirst.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  const phrase = new RegExp(`(${escaped.join("|")})`);
+  // Split keeps each matched phrase at an odd index, the text between them at the even ones.
+  return (s) =>
+    Object.hasOwn(texts, s)
+      ? texts[s]
+      : s
+          .split(phrase)
+          .map((part, i) => (i % 2 ? phrases[part] : convert(part)))
+          .join("");
+}
+
 export function toSimplified(hant: Record<string, Json>, dir = LANG_SRC): Record<string, Json> {
-  const convert = OpenCC.Converter({ from: "tw", to: "cn" });
-  const overrides = JSON.parse(readFileSync(join(dir, OVERRIDES), "utf8")) as Record<string, string>;
-  const pairs = Object.entries(overrides);
-  const fix = (s: string) => pairs.reduce((acc, [from, to]) => acc.split(from).join(to), convert(s));
-  return mapTexts(hant, fix) as Record<string, Json>;
+  return mapTexts(hant, simplifier(dir)) as Record<string, Json>;
 }
 
 export function buildLangFiles(): { hant: string; hans: string } {

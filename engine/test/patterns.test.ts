@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import * as OpenCC from "opencc-js";
 import { describe, expect, it } from "vitest";
+import { simplifier } from "../../scripts/lang_build.ts";
 import {
   findPatterns,
   PATTERNS,
@@ -74,10 +74,8 @@ describe("pattern table", () => {
     expect(patternName("1", "zh-Hant")).toBe("青龍返首");
   });
 
-  // The simplified forms are OpenCC's conversion, except 乾 (the trigram), which stays 乾.
   it("keeps the simplified texts in step with the traditional ones", () => {
-    const convert = OpenCC.Converter({ from: "tw", to: "cn" });
-    const simp = (s: string) => [...convert(s)].map((ch, k) => ([...s][k] === "乾" ? "乾" : ch)).join("");
+    const simp = simplifier();
     const [hant, hans] = [textsOf(false).patterns, textsOf(true).patterns];
     for (const { code } of PATTERNS) {
       expect(hans[code].name).toBe(simp(hant[code].name));

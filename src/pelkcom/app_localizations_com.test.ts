@@ -90,8 +90,8 @@ describe("loading a language file", () => {
 
   it("puts an object in force and logs the locale", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    await loadLocale(LOCALE_HANS, answer(200, '{"HEAD_MENU":"选单"}'));
-    expect(getLocaleStr("HEAD_MENU")).toBe("选单");
+    await loadLocale(LOCALE_HANS, answer(200, '{"HEAD_MENU":"菜单"}'));
+    expect(getLocaleStr("HEAD_MENU")).toBe("菜单");
     expect(log).toHaveBeenCalledWith("[load] local: zh_Hans");
   });
 
