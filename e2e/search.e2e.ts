@@ -91,20 +91,21 @@ describe.each([
   });
 });
 
-describe("a search the engine refuses", () => {
-  it("shows its failure and no matches, not those held before it", async () => {
+describe("a search with a damaged setting", () => {
+  it("searches with the setting's default", async () => {
     const { context, page, errors } = await openRoad(PHONE, "2023-04-01T10:00:00");
-    // a start method the engine does not know, as a damaged settings store could hold it
+    // a start method that is no code of its list, as a damaged settings store could hold it
     await page.evaluate(() => localStorage.setItem("CapacitorStorage.H_QJ", "xx"));
     await page.reload();
     await openSearchPage(page, true);
     await chooseGate(page);
     await input(page).locator(".pelk-btn-search").click();
-    const failed = input(page).locator(".pelk-search-failed");
-    await expect.poll(() => failed.innerText()).toBe('搜尋失敗：hour_mg "xx" is not a known code');
-    expect(await input(page).locator(".pelk-search-match, .pelk-search-totals").count()).toBe(0);
-    await screenshot(page, "search_failed_phone");
-    expect(errors.filter((e) => !e.includes("[_searchQM]"))).toEqual([]);
+    const totals = input(page).locator(".pelk-search-totals");
+    // 2023-04-01 01:00 .. 23:00: twelve 时辰, each with its one 休門
+    await expect.poll(() => totals.innerText()).toBe("共檢查局數：12，符合條件：12");
+    expect(await input(page).innerText()).toContain("時家奇門 [拆補法] ");
+    expect(await input(page).locator(".pelk-search-failed").count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -7,9 +7,11 @@ export const TG: readonly string[] = ["甲", "乙", "丙", "丁", "戊", "己", 
 /** The twelve branches, 子 0 .. 亥 11. */
 export const ZHI_NAMES: readonly string[] = ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"];
 
-/** A whole number written as text ("12", "-3"); undefined for anything else. */
+/** A whole number written as text ("12", "-3"); undefined for anything else, and for one beyond the exact integers. */
 export function parseWholeNumber(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const v = Number.parseInt(text, 10);
+  return Number.isSafeInteger(v) ? v : undefined;
 }
 
 /** The engine refused a request: its reply held an `error` member, whose text this error carries. */

@@ -72,9 +72,17 @@ describe("the checks before a search", () => {
     expect(page(start, end, codes)._checkSearch()).toBe(want);
   });
 
+  it.each(["1000", "-5", "0", "99999999999999999999"])("reads a stored limit %s beyond its list as 100 days", (v) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    prefs.set("slimDays", v);
+    expect(page(at(1), new Date(2024, 3, 10, 23), { gateValue: "0" })._checkSearch()).toBeUndefined();
+    expect(page(at(1), new Date(2024, 3, 11), { gateValue: "0" })._checkSearch()).toBe(timeMsg(100));
+  });
+
   it("holds the range to the stored limit, and to its default when the stored text is not a number", () => {
-    prefs.set("slimDays", "10");
-    expect(page(at(1), at(12), { gateValue: "0" })._checkSearch()).toBe(timeMsg(10));
+    prefs.set("slimDays", "30");
+    expect(page(at(1), at(31), { gateValue: "0" })._checkSearch()).toBeUndefined();
+    expect(page(at(1), at(32), { gateValue: "0" })._checkSearch()).toBe(timeMsg(30));
     prefs.set("slimDays", "many");
     expect(page(at(1), new Date(2024, 3, 10, 23), { gateValue: "0" })._checkSearch()).toBeUndefined();
     expect(page(at(1), new Date(2024, 3, 11), { gateValue: "0" })._checkSearch()).toBe(timeMsg(100));
@@ -110,11 +118,13 @@ describe("the request and its summary", () => {
     );
   });
 
-  it("fails the filling on a whole-number setting that holds something else, staying in the input view", () => {
+  it("sends a whole-number setting that holds something else as its default", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     prefs.set("ZRDays", "nine");
     const s = page(at(1), at(2), { gateValue: "0" });
-    expect(() => s._searchQM()).toThrow("ZRDays");
-    expect(s.isShowResult).toBe(false);
+    s._searchQM();
+    expect(s.searchObj.hour_zr_days).toBe(9);
+    expect(s.isShowResult).toBe(true);
   });
 
   it("summarises an hour chart with its start method and each selection by its codes", () => {

@@ -143,8 +143,8 @@ export class PelkSearchPageState {
 
   /**
    * Fills the request from the inputs and the settings and shows the result view. The conditions that a day
-   * chart has no place for (pattern, stems, stars, spirits) are sent as any. A whole-number setting that holds
-   * something else fails the filling, as it fails a chart.
+   * chart has no place for (pattern, stems, stars, spirits) are sent as any. A setting that holds no value of
+   * its own is sent as its default, as a chart sends it.
    */
   _searchQM(): void {
     const o = this.searchObj;

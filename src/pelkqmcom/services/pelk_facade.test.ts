@@ -110,7 +110,6 @@ describe("getResult", () => {
   });
 
   it.each([
-    ["a setting that is not a whole number", () => prefs.set("ZRDays", "9.5"), recorder()],
     ["an error reply", () => {}, recorder('{"error":"year 1500 is outside 1600..2200"}')],
     ["a reply of the wrong kind", () => {}, recorder('{"i_yy":1.0}')],
     ["an empty reply", () => {}, recorder("")],
@@ -125,12 +124,13 @@ describe("getResult", () => {
     expect(log.mock.calls[0][0]).toMatch(/^\[getResult\] /);
   });
 
-  it("does not call the engine when a setting cannot be read", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+  it("sends a setting that holds no value of its own as its default", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const r = recorder();
     prefs.set("FZ_MEN", "one");
-    expect(() => getResult(r.dispatch)).toThrow(/FZ_MEN/);
-    expect(r.sent).toEqual([]);
+    prefs.set("ZRDays", "9.5");
+    getResult(r.dispatch);
+    expect(r.sent[0][1]).toBe(DEFAULT_REQUEST);
   });
 
   it("keeps the previous chart when the dispatcher fails", () => {

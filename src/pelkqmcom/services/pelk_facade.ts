@@ -8,7 +8,6 @@ import { PelkDateTime8w } from "../../pelkcom/models/pelk_date_objs";
 import { type CalendarSettings, getInParm8Words } from "../../pelkcom/services/pelk_calendar_com";
 import { getLunarAnimal } from "../../pelkcom/services/pelk_draw_com";
 import { afterNextPaint } from "../../pelkcom/services/pelk_schedule_com";
-import { parseWholeNumber } from "../../pelkcom/services/pelk_service_com";
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
 import {
   appInfo,
@@ -35,7 +34,7 @@ import type { PrefBoolKey, PrefIntKey, PrefTextKey } from "./pelk_pref_keys";
 import { getWXColorBySet } from "./pelk_qm_com";
 import { makeResultAndShow } from "./pelk_result_show";
 import { isShowYFirst } from "./pelk_selection";
-import { getPrefBool, getPrefStr, getPrefWrites } from "./pelk_service_common";
+import { getPrefBool, getPrefInt, getPrefStr, getPrefWrites } from "./pelk_service_common";
 
 export {
   chkLunarDateResult,
@@ -80,14 +79,6 @@ const RULE_SWITCHES: readonly RuleSwitch[] = [
   { kind: "flag", pref: "fzTPYYS", one: true, field: "fz_yys_tp" },
 ];
 
-// A whole-number setting; unlike `getPrefInt`, a stored text that is not a whole number stops the chart.
-function ruleInt(pref: PrefIntKey): number {
-  const text = getPrefStr(pref);
-  const v = parseWholeNumber(text);
-  if (v === undefined) throw new Error(`the setting ${pref} holds "${text}", not a whole number`);
-  return v;
-}
-
 /** A request that carries rule switches: the chart request, or the search request (which has no `wz_nl`). */
 export type RuleSwitchTarget = Pick<InputData, "hour_mg"> & Partial<Record<IntField, number>>;
 
@@ -96,7 +87,7 @@ export function copyRuleSwitches(d: RuleSwitchTarget): void {
   for (const s of RULE_SWITCHES) {
     if (!(s.field in d)) continue;
     if (s.kind === "text") d[s.field] = getPrefStr(s.pref);
-    else if (s.kind === "int") d[s.field] = ruleInt(s.pref);
+    else if (s.kind === "int") d[s.field] = getPrefInt(s.pref);
     else d[s.field] = getPrefBool(s.pref) === s.one ? 1 : 0;
   }
 }

@@ -1,6 +1,7 @@
 // Every preference key of the app, with its kind, the default it is read with, and its row on the
 // settings pages (label key, which also titles a choice's dialog, option list, the settings page that offers it).
-// Kinds: "text" is a code of its option list; "int" is a whole number stored as text; "bool" a switch.
+// Kinds: "text" is a code of its option list; "int" is a whole number stored as text, also a code of its list;
+// "bool" a switch.
 
 export type PrefKind = "text" | "int" | "bool";
 
@@ -14,13 +15,16 @@ export type SettingPageName =
   | "searchSetting"
   | "otherSetting";
 
-interface PrefRow<K extends PrefKind, D> {
+/** A row of the key table; `PrefRow` alone is any text or whole-number row. */
+export interface PrefRow<K extends PrefKind = "text" | "int", D = string> {
   kind: K;
   def: D;
   /** Language key of the row's label. */
   label: string;
-  /** Language key of the option list (text and whole-number keys). */
+  /** Language key of the option list (text and whole-number keys): a stored value must be one of its codes. */
   list?: string;
+  /** Every value of the kind is read as stored, not only the list's codes: its readers give the others a meaning. */
+  open?: true;
   page: SettingPageName;
 }
 
@@ -59,9 +63,11 @@ export const PREF_KEYS = {
   contentFont: n("10", "SETTING_CONTENT_FONT_SIZE", "FontRatio", "mainSetting"),
   menuFont: n("10", "SETTING_MENU_FONT_SIZE", "FontRatio", "mainSetting"),
   buttonFont: n("10", "SETTING_BUTTON_FONT_SIZE", "FontRatio", "mainSetting"),
-  selDateStyle: t("date3seg", "SETTING_SEL_DATE_STYLE", "SelDateStyle", "mainSetting"),
-  selTimeStyle: t("time4sc", "SETTING_SEL_TIME_STYLE", "SelTimeStyle", "mainSetting"),
-  yearScope: n("2", "SETTING_YEAR_SCOPE", "YearScopes", "mainSetting"),
+  // a name that no picker style bears gives the three-segment date, in the time rows too
+  selDateStyle: { ...t("date3seg", "SETTING_SEL_DATE_STYLE", "SelDateStyle", "mainSetting"), open: true },
+  selTimeStyle: { ...t("time4sc", "SETTING_SEL_TIME_STYLE", "SelTimeStyle", "mainSetting"), open: true },
+  // the year-scope table gives every number beyond its list the widest scope
+  yearScope: { ...n("2", "SETTING_YEAR_SCOPE", "YearScopes", "mainSetting"), open: true },
   kwAHour: b(true, "SETTING_H_KW", "makwSetting"),
   mkHour: b(false, "SETTING_H_MK", "makwSetting"),
   mkYear: b(true, "SETTING_Y_MK", "makwSetting"),

@@ -82,7 +82,7 @@ describe("readers", () => {
     getPrefInt("ZRDays");
     getPrefInt("ZRDays");
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toMatch(/^\[getPrefInt\] ZRDays/);
+    expect(warn.mock.calls[0][0]).toMatch(/^\[getPrefStr\] ZRDays/);
   });
 
   it("the full-screen default follows the platform and the screen", () => {

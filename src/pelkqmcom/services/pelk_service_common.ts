@@ -1,10 +1,11 @@
 // Preference access: the store is loaded once at start into memory; reads are synchronous,
 // writes update memory at once, tell whoever listens, and persist in the background.
 import { Preferences } from "@capacitor/preferences";
+import { getSelections } from "../../pelkcom/app_localizations_com";
 import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import { parseWholeNumber } from "../../pelkcom/services/pelk_service_com";
 import { appInfo } from "../app_values";
-import { PREF_KEYS, type PrefBoolKey, type PrefIntKey, type PrefTextKey } from "./pelk_pref_keys";
+import { PREF_KEYS, type PrefBoolKey, type PrefIntKey, type PrefRow, type PrefTextKey } from "./pelk_pref_keys";
 
 /** First and last year of each year-scope code; any other code gives the widest scope. */
 export const YEAR_SCOPES: Readonly<Record<number, readonly [number, number]>> = {
@@ -94,9 +95,32 @@ export function getPelkBool(key: string, def: boolean): boolean {
   return def;
 }
 
-/** A text key read with its default from the key table. */
+const badValuesLogged = new Set<string>();
+
+/**
+ * A text or whole-number key: the stored text when it is one of the key's values, else the key's default
+ * (a bad value is logged once per key). A value of a whole-number key is a whole number; a value of a key with
+ * an option list is one of the list's codes, unless the key table marks the key open (while the language file
+ * is not yet in force, as at start, the kind alone is checked). Every page, the settings page too, reads these
+ * keys through this reader.
+ */
 export function getPrefStr(key: PrefTextKey): string {
-  return getPelkStr(key, PREF_KEYS[key].def);
+  const row: PrefRow = PREF_KEYS[key];
+  const text = getPelkStr(key, row.def);
+  if (text === row.def || isPrefValue(row, text)) return text;
+  if (!badValuesLogged.has(key)) {
+    badValuesLogged.add(key);
+    const shown = text.length > 40 ? `${text.slice(0, 40)}… (${text.length} characters)` : text;
+    console.warn(`[getPrefStr] ${key} holds "${shown}", not one of its values; read as ${row.def}`);
+  }
+  return row.def;
+}
+
+function isPrefValue(row: PrefRow, text: string): boolean {
+  if (row.kind === "int" && parseWholeNumber(text) === undefined) return false;
+  if (row.open || row.list === undefined) return true;
+  const codes = getSelections(row.list);
+  return codes.length === 0 || codes.some((c) => c.code === text);
 }
 
 /**
@@ -107,19 +131,9 @@ export function getPrefBool(key: PrefBoolKey, def: boolean = PREF_KEYS[key].def)
   return getPelkBool(key, def);
 }
 
-const badValuesLogged = new Set<string>();
-
-/** A whole-number key; a stored text that is not a whole number reads as the default (logged once per key). */
+/** A whole-number key, read as `getPrefStr` reads it. */
 export function getPrefInt(key: PrefIntKey): number {
-  const def = PREF_KEYS[key].def;
-  const text = getPelkStr(key, def);
-  const v = parseWholeNumber(text);
-  if (v !== undefined) return v;
-  if (!badValuesLogged.has(key)) {
-    badValuesLogged.add(key);
-    console.warn(`[getPrefInt] ${key} holds "${text}", not a whole number; read as ${def}`);
-  }
-  return Number.parseInt(def, 10);
+  return Number.parseInt(getPrefStr(key), 10);
 }
 
 /** The four font-size keys; each holds tenths of its ratio. */
