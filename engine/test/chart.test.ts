@@ -86,7 +86,7 @@ describe("hour chart reply", () => {
     // 卯 month (wood): the palaces 休 死 旺 旺 死 囚 囚 死 相
     expect(r.h_lst_i_wx_9g).toEqual([2, 4, 0, 0, 4, 3, 3, 4, 1]);
     // every star opposite its home: 星反吟 in the eight outer palaces
-    expect(r.h_bad_ju).toContain("星反吟</span>」(坎一,坤二,震三,巽四,乾六,兌七,艮八,離九宮)");
+    expect(r.h_bad_ju).toContain("星反吟</span>」（坎一、坤二、震三、巽四、乾六、兌七、艮八、離九宮）");
   });
 
   it("writes the members of the reply table in order, each of its kind, integers without fraction", () => {

@@ -345,16 +345,16 @@ describe("patternHtml", () => {
   it("lists good hits in blue and bad hits in red, each with its meaning", () => {
     const { good, bad } = patternHtml(hits, "zh-Hant");
     expect(good).toBe(
-      '「<span style="color:blue">青龍返首</span>」(坤二宮)：天盤戊加地盤丙，諸事吉利，謀為易成。<br>' +
-        '「<span style="color:blue">飛鳥跌穴</span>」(離九宮)：天盤丙加地盤戊，百事可為，求謀得遂。',
+      '「<span style="color:blue">青龍返首</span>」（坤二宮）：天盤戊加地盤丙，諸事吉利，謀為易成。<br>' +
+        '「<span style="color:blue">飛鳥跌穴</span>」（離九宮）：天盤丙加地盤戊，百事可為，求謀得遂。',
     );
-    expect(bad).toBe('「<span style="color:red">大格</span>」(坎一,震三宮)：天盤庚加地盤癸，行人不至，事多阻隔。');
+    expect(bad).toBe('「<span style="color:red">大格</span>」（坎一、震三宮）：天盤庚加地盤癸，行人不至，事多阻隔。');
   });
 
   it("writes simplified texts for zh-Hans", () => {
-    expect(patternTag(hits[2], "zh-Hans")).toBe('「<span style="color:blue">飞鸟跌穴</span>」(离九宫)');
+    expect(patternTag(hits[2], "zh-Hans")).toBe('「<span style="color:blue">飞鸟跌穴</span>」（离九宫）');
     expect(patternHtml([hits[1]], "zh-Hans").bad).toBe(
-      '「<span style="color:red">大格</span>」(坎一,震三宫)：天盘庚加地盘癸，行人不至，事多阻隔。',
+      '「<span style="color:red">大格</span>」（坎一、震三宫）：天盘庚加地盘癸，行人不至，事多阻隔。',
     );
   });
 

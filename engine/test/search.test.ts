@@ -108,9 +108,9 @@ describe("hand-worked searches of 2023-04-10", () => {
     // stem 戊 over 丙 a 悖格, wood 杜門 on earth 坤 and fire 景門 on metal 兌 are 門迫.
     const [desc] = search({ STP: "4", SDP: "2" }).matchDesc;
     expect(desc.startsWith("坤二宮 天(戊) 地(丙己) 門(杜) 星(輔) 神(天)  <br>")).toBe(true);
-    expect(desc).toContain('「<span style="color:blue">青龍返首</span>」(坤二宮)');
-    expect(desc).toContain('「<span style="color:red">悖格</span>」(坤二宮)');
-    expect(desc).toContain('「<span style="color:red">門迫</span>」(坤二,兌七宮)');
+    expect(desc).toContain('「<span style="color:blue">青龍返首</span>」（坤二宮）');
+    expect(desc).toContain('「<span style="color:red">悖格</span>」（坤二宮）');
+    expect(desc).toContain('「<span style="color:red">門迫</span>」（坤二、兌七宮）');
     expect(search({ STP: "4", SDP: "2", str_lang: "zh-Hans" }).matchDesc[0]).toMatch(
       /^坤二宫 天\(戊\) 地\(丙己\) 门\(杜\)/,
     );

@@ -12,7 +12,7 @@ export const TERM_NAMES: readonly string[] = [
   "驚蟄",
   "春分",
   "清明",
-  "穀雨",
+  "谷雨",
   "立夏",
   "小滿",
   "芒種",

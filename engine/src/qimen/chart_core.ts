@@ -11,7 +11,7 @@ import { castPlate, type LayerMove, type Plate, type PlateRules } from "./plate.
 export type ChartType = "hour" | "quarter" | "day" | "month" | "year";
 export type PlateMethod = "zp" | "fz" | "fp";
 
-/** Lodging palace of the centre by season of the term in effect (rule "2"): 立春–穀雨 艮8, 立夏–大暑 巽4,
+/** Lodging palace of the centre by season of the term in effect (rule "2"): 立春–谷雨 艮8, 立夏–大暑 巽4,
  *  立秋–霜降 坤2, 立冬–大寒 乾6; index = term index from 冬至. */
 const SEASON_LODGE = [6, 6, 6, 8, 8, 8, 8, 8, 8, 4, 4, 4, 4, 4, 4, 2, 2, 2, 2, 2, 2, 6, 6, 6];
 const NONE9: readonly number[] = [-1, -1, -1, -1, -1, -1, -1, -1, -1];

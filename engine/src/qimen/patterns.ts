@@ -602,14 +602,16 @@ export function patternName(code: PatternCode, lang: string): string {
   return textsOf(isHans(lang)).patterns[code].name;
 }
 
-/** "「<span style="color:blue">name</span>」(坎一,坤二宮)": the tag of one hit, blue for good, red for bad. */
+/** "「<span style="color:blue">name</span>」（坎一、坤二宮）": the tag of one hit, blue for good, red for bad. */
 export function patternTag(hit: PatternHit, lang: string): string {
   const p = BY_CODE.get(hit.code);
   if (!p) return "";
   const sc: Script = isHans(lang) ? "hans" : "hant";
-  const palaces = hit.palaces.map((n) => PALACE_NAMES[sc][n - 1]).join(",");
+  const { w } = textsOf(isHans(lang));
+  const palaces = hit.palaces.map((n) => PALACE_NAMES[sc][n - 1]).join(w.pause);
   const colour = p.good ? "blue" : "red";
-  return `「<span style="color:${colour}">${patternName(hit.code, lang)}</span>」(${palaces}${PALACE_WORD[sc]})`;
+  const name = `<span style="color:${colour}">${patternName(hit.code, lang)}</span>`;
+  return `${w.quoteOpen}${name}${w.quoteClose}${w.open}${palaces}${PALACE_WORD[sc]}${w.close}`;
 }
 
 /** `h_good_ju` and `h_bad_ju`: one line per hit, its tag and its meaning, lines joined by "<br>". */

@@ -89,3 +89,18 @@ describe("charts of the engine", () => {
     expect(out.strTianYi).toBe("天蓬");
   });
 });
+
+describe("names of the solar terms", () => {
+  // 谷雨 begins on 2027-04-20 and 驚蟄 on 2027-03-06: the term in effect a few days later has the name that the
+  // solar-term chart's table holds at its place (冬至 0), in both scripts.
+  it.each([
+    ["zh-Hant", 4, 25, 8, "谷雨"],
+    ["zh-Hans", 4, 25, 8, "谷雨"],
+    ["zh-Hant", 3, 8, 5, "驚蟄"],
+    ["zh-Hans", 3, 8, 5, "惊蛰"],
+  ])("%s, 2027-%i-%i: term %i, %s", (code, month, day, index, name) => {
+    prefs.set("code", code);
+    const out = cast({ year: 2027, month, day, qmtype: "hour", str_lang: code });
+    expect([out.h_s_j, out.lstJQNames[index]]).toEqual([name, name]);
+  });
+});
