@@ -108,6 +108,16 @@ describe("changes that act at once", () => {
     await context.close();
   });
 
+  it("the day count's dialog is titled as the method row above it", async () => {
+    const { context, page, errors } = await openSettings(PHONE);
+    const dialog = await openChoice(page, "ZRDays");
+    expect(await dialog.locator(".alert-title").innerText()).toBe("時家定局方法");
+    await pick(page, dialog, "超神五日置閏");
+    expect(await stored(page, "ZRDays")).toBe("5");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("the side-menu and full-screen switches lay the app out anew", async () => {
     const { context, page, errors } = await openSettings(TABLET);
     expect(await page.locator(`${ACTIVE} ion-menu-button`).count()).toBe(0);

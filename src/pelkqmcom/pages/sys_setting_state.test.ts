@@ -140,14 +140,14 @@ describe("the catalogue on a fresh install", () => {
     expect(state.cardEntries("_pmCard", false)[0]).toEqual({ type: 0, itemValue: "", strRouter: "" });
   });
 
-  it("every choice's dialog is titled with its label, the day count's too", () => {
+  it("every choice's dialog is titled with its label, but the day count's with the method row's", () => {
     const { selections } = new SysSettingPageState();
     expect(selections.ZRDays).toMatchObject({
       labelKey: "SETTING_ZR_DAYS",
       listKey: "ZRDays",
-      titleKey: "SETTING_ZR_DAYS",
+      titleKey: "SETTING_H_QJ",
     });
-    expect(Object.values(selections).filter((s) => s.titleKey !== s.labelKey)).toEqual([]);
+    expect(Object.values(selections).filter((s) => s.titleKey !== s.labelKey)).toEqual([selections.ZRDays]);
   });
 
   it("every option list holds its default; the lists read as numbers hold only whole numbers", () => {

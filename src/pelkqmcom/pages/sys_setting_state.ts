@@ -97,7 +97,7 @@ export class SysSettingPageState {
           desc: "",
           code: getPrefStr(k),
           listKey: row.list,
-          titleKey: row.label,
+          titleKey: row.title ?? row.label,
           extra: key,
         });
       }

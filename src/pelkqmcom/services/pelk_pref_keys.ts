@@ -1,5 +1,6 @@
 // Every preference key of the app, with its kind, the default it is read with, and its row on the
-// settings pages (label key, which also titles a choice's dialog, option list, the settings page that offers it).
+// settings pages (label key, which also titles a choice's dialog unless the row names another title, option list,
+// the settings page that offers it).
 // Kinds: "text" is a code of its option list; "int" is a whole number stored as text, also a code of its list;
 // "bool" a switch.
 
@@ -25,6 +26,8 @@ export interface PrefRow<K extends PrefKind = "text" | "int", D = string> {
   list?: string;
   /** Every value of the kind is read as stored, not only the list's codes: its readers give the others a meaning. */
   open?: true;
+  /** Language key of the choice dialog's title, where it is not the label's. */
+  title?: string;
   page: SettingPageName;
 }
 
@@ -51,7 +54,8 @@ export const PREF_KEYS = {
   QMQF: t("zp", "SETTING_QMQF", "QMQFs", "mainSetting"),
   ED_SS: n("0", "SETTING_ED_SS", "ED_SSs", "mainSetting"),
   H_QJ: t("cb", "SETTING_H_QJ", "H_QJs", "mainSetting"),
-  ZRDays: n("9", "SETTING_ZR_DAYS", "ZRDays", "mainSetting"),
+  // its dialog is titled as the method row above it, whose "zr" method counts these days
+  ZRDays: { ...n("9", "SETTING_ZR_DAYS", "ZRDays", "mainSetting"), title: "SETTING_H_QJ" },
   AG_TYPE: n("1", "SETTING_AG_TYPE", "AG_TYPES", "mainSetting"),
   show_AZ: b(false, "SETTING_SHOW_AZ", "mainSetting"),
   showFULLNAME: b(true, "SETTING_TIPS_FULLNAME", "mainSetting"),
