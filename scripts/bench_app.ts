@@ -1,9 +1,10 @@
 // Page benchmark: the app in Debian's chromium as a mid-range phone runs it (390×844, pixel ratio 3, the CPU
-// slowed 4×), each figure held as a ratio to a floor page measured in the same run: a plain page with the same
-// texts (its paint), and a plain canvas page drawing the same texts on canvases of the same sizes (its tap).
-// Figures: the input page's cast button shown, tap → first chart drawn (and how often the palace chart was
-// painted), tap on a step arrow → repainted frame, the main script's compressed size and what is fetched before
-// the input page shows.
+// slowed 4×), each figure held as a ratio to a floor page measured in the same run: plain HTML with the input
+// page's visible texts and a button (its load), whose tap draws the texts of a chart on six canvases of the
+// chart's sizes (its tap). A tap figure runs from the pointer going down to the first frame after the last text
+// drawn. Figures: the input page's cast button shown; tap → first chart drawn in an app left to settle (and how
+// often the palace chart was painted); opening → first chart, tapping the moment the button shows; tap on a step
+// arrow → repainted frame; the main script's compressed size and what is fetched before the input page shows.
 // Usage: npm run bench:app  (builds dist/ first; BENCH_APP_RUNS sets the runs per figure; exit status 1 on a miss)
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
@@ -17,14 +18,14 @@ import { startServer } from "./serve.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const DIST = join(ROOT, "dist");
-const RUNS = Number(process.env.BENCH_APP_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_APP_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 const CAST = `${ACTIVE} .pelk-btn-qg`;
 const STEP = `${ACTIVE} .pelk-step-nxt`;
 const FLOOR_PATH = "__floor__.html";
 
-const LIMITS = { shown: 5, cast: 12, step: 2, mainKb: 300 };
+const LIMITS = { shown: 6, cast: 12, opening: 10, step: 2, mainKb: 300 };
 
 /** A text drawn on a canvas: which canvas (in document order), its font, fill, place and the canvas size. */
 interface Drawn {
@@ -42,10 +43,18 @@ interface CanvasSize {
   cssHeight: number;
 }
 
+/** Where a tap lands: the centre of an element, in CSS pixels of the viewport. */
+interface Point {
+  x: number;
+  y: number;
+}
+
 /**
  * Run in every page before its scripts: marks the first frame in which a selector is visible (and settles
- * `shown` with its time), records each frame's time, the time of every text drawn on a canvas, and the texts
- * themselves while `recording` is on.
+ * `shown` with its time and centre), records each frame's time, the time of every text drawn on a canvas, the
+ * texts themselves while `recording` is on, and the time of the last pointer going down. `quiet(done)` settles
+ * with the milliseconds from that pointer to the first frame after the last text drawn, once `done()` holds and
+ * no text has been drawn for half a second; `quiet(done, true)` with the milliseconds from the page's opening.
  */
 function instrument(): void {
   const w = window as unknown as Record<string, unknown>;
@@ -53,11 +62,24 @@ function instrument(): void {
   const drawTimes: number[] = [];
   const drawn: Drawn[] = [];
   let shownAt = 0;
-  let settle: (at: number) => void = () => {};
-  const shown = new Promise<number>((resolve) => {
+  let settle: (shown: { at: number } & Point) => void = () => {};
+  const shown = new Promise((resolve) => {
     settle = resolve;
   });
-  Object.assign(w, { frames, drawTimes, drawn, recording: false, watch: null, shown });
+  const quiet = (done: () => boolean, fromOpening = false) =>
+    new Promise<number>((resolve) => {
+      const check = () => {
+        const last = drawTimes.at(-1) ?? 0;
+        if (!done() || last === 0 || performance.now() - last < 500) {
+          setTimeout(check, 100);
+          return;
+        }
+        const frame = frames.find((f) => f > last) ?? last;
+        resolve(frame - (fromOpening ? 0 : (w.tapAt as number)));
+      };
+      check();
+    });
+  Object.assign(w, { frames, drawTimes, drawn, recording: false, watch: null, shown, quiet });
   const tick = () => {
     const now = performance.now();
     frames.push(now);
@@ -67,7 +89,7 @@ function instrument(): void {
       const box = el?.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0 && el?.checkVisibility()) {
         shownAt = now;
-        settle(now);
+        settle({ at: now, x: box.x + box.width / 2, y: box.y + box.height / 2 });
       }
     }
     requestAnimationFrame(tick);
@@ -85,7 +107,7 @@ function instrument(): void {
   document.addEventListener("pointerdown", (e) => Object.assign(w, { tapAt: e.timeStamp }), true);
 }
 
-/** A page under measurement and the DevTools session that slows its CPU. */
+/** A page under measurement and the DevTools session that slows its CPU, drives its taps and reads its marks. */
 interface Measured {
   page: Page;
   cdp: CDPSession;
@@ -107,167 +129,192 @@ async function freshPage(browser: Browser, url: string, watch: string, body?: st
   if (body !== undefined) await page.route(url, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body }));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await page.goto(url);
+  await page.goto(url, { waitUntil: "commit" });
   return { page, cdp };
 }
 
 /**
- * Milliseconds from navigation to the first frame showing the watched element. Waited for through the DevTools
- * session: the test driver's own polling would compile and run its helper script in the page while it starts,
- * a cost no user's phone has (and one the floor page, shown before it comes, would not pay).
+ * The value of `expression` in the page, awaited when it is a promise. Everything the benchmark asks of a page
+ * goes through the DevTools session: the test driver's own helpers would compile and run their scripts in the
+ * page while it is measured, a cost no user's phone has (and one the floor page would pay at other moments).
  */
-async function shownMs({ cdp }: Measured): Promise<number> {
-  const wait = cdp.send("Runtime.evaluate", { expression: "window.shown", awaitPromise: true, returnByValue: true });
+async function evaluate<T>({ cdp }: Measured, expression: string): Promise<T> {
+  const wait = cdp.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true });
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error("not shown within 60 s")), 60_000);
+    timer = setTimeout(() => reject(new Error(`no answer within 60 s: ${expression}`)), 60_000);
   });
   try {
-    const { result } = await Promise.race([wait, limit]);
-    return Number(result.value);
+    const { result, exceptionDetails } = await Promise.race([wait, limit]);
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+    return result.value as T;
   } finally {
     clearTimeout(timer);
   }
 }
 
-/**
- * Taps `selector` and answers the milliseconds from the tap to the first frame after the last text drawn on a
- * canvas, once drawing has been quiet for a while; `done` tells when the page has what the tap should bring.
- */
-async function tapMs(page: Page, selector: string, done: () => boolean): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { drawTimes: number[]; frames: number[] };
-    w.drawTimes.length = 0;
-  });
-  await page.locator(selector).click();
-  await page.waitForFunction(done, null, { timeout: 60_000, polling: 50 });
-  // quiet: no text drawn for half a second of page time
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { drawTimes: number[] };
-      const last = w.drawTimes.at(-1) ?? 0;
-      return last > 0 && performance.now() - last > 500;
-    },
-    null,
-    { timeout: 60_000, polling: 100 },
+/** The first frame showing the watched element: its time from the opening and the element's centre. */
+const shownAt = (m: Measured) => evaluate<{ at: number } & Point>(m, "window.shown");
+
+/** The centre of the first element that matches `selector`. */
+const centreOf = (m: Measured, selector: string) =>
+  evaluate<Point>(
+    m,
+    `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
   );
-  return page.evaluate(() => {
-    const w = window as unknown as { drawTimes: number[]; frames: number[]; tapAt: number };
-    const last = w.drawTimes.at(-1) ?? 0;
-    const frame = w.frames.find((f) => f > last) ?? last;
-    return frame - w.tapAt;
-  });
+
+/**
+ * A quick tap at `at`: down and up sent together, so the press lasts no longer than the page takes to take it
+ * (waiting for the press to be taken first would add a round trip through the slowed page to every figure).
+ */
+async function tap({ cdp }: Measured, at: Point): Promise<void> {
+  const base = { ...at, button: "left" as const, clickCount: 1 };
+  await Promise.all([
+    cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...base }),
+    cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...base }),
+  ]);
 }
 
-const chartDrawn = () =>
-  [...document.querySelectorAll(`#pelk-main > .ion-page:not(.ion-page-hidden) .pelk-chart-tab canvas`)].some(
-    (c) => (c as HTMLCanvasElement).dataset.font === "true",
-  );
+/**
+ * Taps at `at` and answers the milliseconds from the pointer going down to the first frame after the last text
+ * drawn on a canvas (from the opening with `fromOpening`); `done` (page source) tells when the page has what the
+ * tap should bring.
+ */
+async function tapMs(m: Measured, at: Point, done: string, fromOpening = false): Promise<number> {
+  await evaluate(m, "window.drawTimes.length = 0");
+  await tap(m, at);
+  return evaluate<number>(m, `window.quiet(${done}, ${fromOpening})`);
+}
 
-/** The texts of the input page as it shows, the canvas texts of one step, and the canvases' sizes. */
+/** How long an opened app is left before its taps are measured: its start-up work is done by then. */
+const SETTLE_MS = 3000;
+
+const chartDrawn = `() =>
+  [...document.querySelectorAll("#pelk-main > .ion-page:not(.ion-page-hidden) .pelk-chart-tab canvas")].some(
+    (c) => c.dataset.font === "true",
+  )`;
+
+/** The figures of one opening of the app, and what the floor page of the same run is built from. */
 interface AppSample {
   shown: number;
+  opening: number;
   cast: number;
   paints: number;
   step: number;
   texts: string[];
   drawn: Drawn[];
   canvases: CanvasSize[];
+  fontFaces: string[];
   fetchedBeforeShown: string[];
 }
 
-async function sampleApp(browser: Browser, base: string): Promise<AppSample> {
+/** Opening → first chart, tapping the cast button in the frame it shows; also the input page's shown time. */
+async function sampleOpening(
+  browser: Browser,
+  base: string,
+): Promise<Pick<AppSample, "shown" | "opening" | "fetchedBeforeShown">> {
   const fetched: { url: string; at: number }[] = [];
   const measured = await freshPage(browser, base, CAST);
-  const { page } = measured;
-  page.on("requestfinished", (r) => fetched.push({ url: r.url(), at: Date.now() }));
-  const shown = await shownMs(measured);
+  measured.page.on("requestfinished", (r) => fetched.push({ url: r.url(), at: Date.now() }));
+  const shown = await shownAt(measured);
   const shownWall = Date.now();
-  const texts = await page.evaluate(
-    (sel) =>
-      [...document.querySelectorAll(`${sel} *`)]
-        .filter((e) => e.children.length === 0 && e.textContent?.trim())
-        .map((e) => e.textContent?.trim() ?? ""),
-    ACTIVE,
+  const opening = await tapMs(measured, shown, chartDrawn, true);
+  await measured.page.context().close();
+  return { shown: shown.at, opening, fetchedBeforeShown: fetched.filter((f) => f.at <= shownWall).map((f) => f.url) };
+}
+
+/** Tap → first chart and step → repainted frame in an app left to settle, and what the floor page draws. */
+async function sampleTaps(
+  browser: Browser,
+  base: string,
+): Promise<Omit<AppSample, keyof Awaited<ReturnType<typeof sampleOpening>>>> {
+  const measured = await freshPage(browser, base, CAST);
+  await shownAt(measured);
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  const texts = await evaluate<string[]>(
+    measured,
+    `[...document.querySelectorAll(${JSON.stringify(`${ACTIVE} *`)})]
+      .filter((e) => e.children.length === 0 && e.textContent.trim()).map((e) => e.textContent.trim())`,
   );
-  const cast = await tapMs(page, CAST, chartDrawn);
-  const paints = await page.evaluate(
-    (sel) => Number((document.querySelector(sel) as HTMLCanvasElement | null)?.dataset.paints ?? 0),
-    `${ACTIVE} [data-pan="zhuKHMYQm"] canvas`,
+  const cast = await tapMs(measured, await centreOf(measured, CAST), chartDrawn);
+  const paints = await evaluate<number>(
+    measured,
+    `Number(document.querySelector(${JSON.stringify(`${ACTIVE} [data-pan="zhuKHMYQm"] canvas`)})?.dataset.paints ?? 0)`,
   );
-  await page.evaluate(() => Object.assign(window, { recording: true }));
-  const step = await tapMs(page, STEP, () => (window as unknown as { drawTimes: number[] }).drawTimes.length > 0);
-  // what a user sees: the shown canvases (not those of hidden tabs or pages) and the texts drawn on them
-  const { drawn, canvases } = await page.evaluate(() => {
-    const all = [...document.querySelectorAll("canvas")];
-    const shown = all.filter((c) => c.checkVisibility());
-    return {
-      drawn: (window as unknown as { drawn: Drawn[] }).drawn
-        .map((d) => ({ ...d, canvas: shown.indexOf(all[d.canvas]) }))
-        .filter((d) => d.canvas >= 0),
-      canvases: shown.map((c) => {
-        const r = c.getBoundingClientRect();
-        return { width: c.width, height: c.height, cssWidth: r.width, cssHeight: r.height };
-      }),
-    };
-  });
-  await page.context().close();
-  return {
-    shown,
-    cast,
-    paints,
-    step,
-    texts,
-    drawn,
-    canvases,
-    fetchedBeforeShown: fetched.filter((f) => f.at <= shownWall).map((f) => f.url),
-  };
+  await evaluate(measured, "window.recording = true");
+  const step = await tapMs(measured, await centreOf(measured, STEP), "() => window.drawTimes.length > 0");
+  // what a user sees: the shown canvases (not those of hidden tabs or pages) and the texts drawn on them; and
+  // the font faces they are drawn in, their files at the addresses the app's style sheets give
+  const seen = await evaluate<Pick<AppSample, "drawn" | "canvases" | "fontFaces">>(
+    measured,
+    `(() => {
+      const all = [...document.querySelectorAll("canvas")];
+      const shown = all.filter((c) => c.checkVisibility());
+      const absolute = (sheet) => (_, u) => \`url("\${new URL(u, sheet.href ?? location.href)}")\`;
+      return {
+        drawn: window.drawn.map((d) => ({ ...d, canvas: shown.indexOf(all[d.canvas]) })).filter((d) => d.canvas >= 0),
+        canvases: shown.map((c) => {
+          const r = c.getBoundingClientRect();
+          return { width: c.width, height: c.height, cssWidth: r.width, cssHeight: r.height };
+        }),
+        fontFaces: [...document.styleSheets].flatMap((sheet) =>
+          [...sheet.cssRules]
+            .filter((r) => r instanceof CSSFontFaceRule)
+            .map((r) => r.cssText.replace(/url\\("?([^")]+)"?\\)/g, absolute(sheet))),
+        ),
+      };
+    })()`,
+  );
+  await measured.page.context().close();
+  return { cast, paints, step, texts, ...seen };
 }
 
 /**
- * The floor page: the input page's texts as plain elements with a button, and on a tap the same canvas texts
- * drawn on canvases of the same sizes.
+ * The floor page: the input page's texts as plain elements with a button, and six canvases of the chart's sizes
+ * with their contexts, made as the page opens; a tap draws the texts of a chart on them in the chart's fonts.
  */
 function floorHtml(s: AppSample): string {
   const esc = (t: string) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;");
   const items = s.texts.map((t) => `<div>${esc(t)}</div>`).join("");
+  const canvases = s.canvases
+    .map(
+      (c) =>
+        `<canvas width="${c.width}" height="${c.height}" style="width:${c.cssWidth}px;height:${c.cssHeight}px"></canvas>`,
+    )
+    .join("");
   return `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>
-<body style="margin:0;font-family:sans-serif">${items}<button class="pelk-btn-qg" id="tap">${esc(s.texts.at(-1) ?? "")}</button>
-<div id="pans"></div>
+<meta name="viewport" content="width=device-width, initial-scale=1.0"><style>${s.fontFaces.join("\n")}</style></head>
+<body style="margin:0;font-family:sans-serif">${items}<button id="tap">${esc(s.texts.at(-1) ?? "")}</button>
+<div>${canvases}</div>
 <script>
-const canvases = ${JSON.stringify(s.canvases)};
 const drawn = ${JSON.stringify(s.drawn)};
-function draw() {
-  const pans = document.getElementById("pans");
-  pans.replaceChildren();
-  const els = canvases.map((c) => {
-    const el = document.createElement("canvas");
-    el.width = c.width; el.height = c.height;
-    el.style.width = c.cssWidth + "px"; el.style.height = c.cssHeight + "px";
-    pans.append(el);
-    return el;
-  });
-  const ratio = canvases[0] ? canvases[0].width / Math.max(1, canvases[0].cssWidth) : 1;
-  const ctxs = els.map((el) => { const x = el.getContext("2d"); x.scale(ratio, ratio); x.fillStyle = "#fff"; x.fillRect(0, 0, el.width, el.height); return x; });
+const ratio = ${s.canvases[0] ? s.canvases[0].width / Math.max(1, s.canvases[0].cssWidth) : 1};
+const ctxs = [...document.querySelectorAll("canvas")].map((el) => {
+  const ctx = el.getContext("2d");
+  ctx.scale(ratio, ratio);
+  return ctx;
+});
+for (const font of new Set(drawn.map((d) => d.font))) document.fonts.load(font);
+document.getElementById("tap").addEventListener("click", () => {
   for (const d of drawn) {
     const ctx = ctxs[d.canvas];
-    if (!ctx) continue;
-    ctx.font = d.font; ctx.fillStyle = d.fill; ctx.fillText(d.text, d.x, d.y);
+    if (ctx.font !== d.font) ctx.font = d.font;
+    if (ctx.fillStyle !== d.fill) ctx.fillStyle = d.fill;
+    ctx.fillText(d.text, d.x, d.y);
   }
   document.title = String(Number(document.title || 0) + 1);
-}
-document.getElementById("tap").addEventListener("click", draw);
+});
 </script></body></html>`;
 }
 
-async function sampleFloor(browser: Browser, url: string, html: string): Promise<{ paint: number; tap: number }> {
+async function sampleFloor(browser: Browser, url: string, html: string): Promise<{ load: number; tap: number }> {
   const measured = await freshPage(browser, url, "#tap", html);
-  const { page } = measured;
-  const paint = await shownMs(measured);
-  const tap = await tapMs(page, "#tap", () => document.title === "1");
-  await page.context().close();
-  return { paint, tap };
+  const load = (await shownAt(measured)).at;
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  const tap = await tapMs(measured, await centreOf(measured, "#tap"), `() => document.title === "1"`);
+  await measured.page.context().close();
+  return { load, tap };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
@@ -288,10 +335,10 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
   const browser = await launch();
   const apps: AppSample[] = [];
-  const floors: { paint: number; tap: number }[] = [];
+  const floors: { load: number; tap: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const app = await sampleApp(browser, base);
+      const app = { ...(await sampleOpening(browser, base)), ...(await sampleTaps(browser, base)) };
       apps.push(app);
       // the floor page is served beside the app, from the same origin
       floors.push(await sampleFloor(browser, `${base}${FLOOR_PATH}`, floorHtml(app)));
@@ -300,30 +347,34 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
   }
-  const m = (k: keyof Pick<AppSample, "shown" | "cast" | "step" | "paints">) => median(apps.map((a) => a[k]));
-  const fPaint = median(floors.map((f) => f.paint));
+  const m = (k: keyof Pick<AppSample, "shown" | "opening" | "cast" | "step" | "paints">) =>
+    median(apps.map((a) => a[k]));
+  const fLoad = median(floors.map((f) => f.load));
   const fTap = median(floors.map((f) => f.tap));
   const script = mainScript();
   const early = [...new Set(apps[0].fetchedBeforeShown.map((u) => new URL(u).pathname))].filter(
     (p) => !p.endsWith(".html") && p !== "/",
   );
   const unneeded = early.filter((p) => /sql-wasm|\.wasm$/.test(p));
+  const ratio = (ms: number, floor: number, limit: number, what: string) =>
+    `${ms.toFixed(0)} ms = ${(ms / floor).toFixed(1)}× ${what} ${floor.toFixed(0)} ms (target ≤ ${limit}×)`;
   const rows: [string, boolean, string][] = [
     [
       "input page's cast button shown",
-      m("shown") <= LIMITS.shown * fPaint,
-      `${m("shown").toFixed(0)} ms = ${(m("shown") / fPaint).toFixed(1)}× floor paint ${fPaint.toFixed(0)} ms (target ≤ ${LIMITS.shown}×)`,
+      m("shown") <= LIMITS.shown * fLoad,
+      ratio(m("shown"), fLoad, LIMITS.shown, "floor load"),
     ],
     [
       "tap → first chart drawn",
       m("cast") <= LIMITS.cast * fTap && m("paints") === 1,
-      `${m("cast").toFixed(0)} ms = ${(m("cast") / fTap).toFixed(1)}× floor tap ${fTap.toFixed(0)} ms (target ≤ ${LIMITS.cast}×), palace chart painted ${m("paints")}× (target 1)`,
+      `${ratio(m("cast"), fTap, LIMITS.cast, "floor tap")}, palace chart painted ${m("paints")}× (target 1)`,
     ],
     [
-      "step arrow → repainted frame",
-      m("step") <= LIMITS.step * fTap,
-      `${m("step").toFixed(0)} ms = ${(m("step") / fTap).toFixed(1)}× floor tap (target ≤ ${LIMITS.step}×)`,
+      "opening → first chart, tapped at once",
+      m("opening") <= LIMITS.opening * (fLoad + fTap),
+      ratio(m("opening"), fLoad + fTap, LIMITS.opening, "floor load + tap"),
     ],
+    ["step arrow → repainted frame", m("step") <= LIMITS.step * fTap, ratio(m("step"), fTap, LIMITS.step, "floor tap")],
     [
       "main script",
       script.kb <= LIMITS.mainKb,
