@@ -75,6 +75,8 @@ export interface ChartCore {
   gates: readonly number[];
   spirits: readonly number[];
   earthSpirits: readonly number[];
+  /** the spirits fly through nine palaces; else eight ride the ring and the centre has none */
+  spiritsFly: boolean;
   hidden: readonly number[];
   zfStar: number;
   zfPalace: number;
@@ -149,6 +151,7 @@ export function castCore(o: ChartOptions): ChartCore {
   const chartPillar = chartPillarOf(o.type, pillars, quarter);
   let ju: Ju;
   let lodge = 0;
+  let spiritsFly = false;
   let p: CorePlate;
   let hidden = NONE9;
   if (o.type === "day") {
@@ -176,6 +179,7 @@ export function castCore(o: ChartOptions): ChartCore {
     }
     const rules = plateRules(o, ju.yang, q.k);
     lodge = rules.lodge;
+    spiritsFly = rules.spirits !== 0;
     p = castPlate(ju.ju, ju.yang, chartPillar, rules);
     hidden = hiddenStems(o.hiddenType, p.earth, p.gates, chartPillar, p.zsPalace, ju.yang);
   }
@@ -197,6 +201,7 @@ export function castCore(o: ChartOptions): ChartCore {
     gates: p.gates,
     spirits: p.spirits,
     earthSpirits: p.earthSpirits,
+    spiritsFly,
     hidden,
     zfStar: p.zfStar,
     zfPalace: p.zfPalace,

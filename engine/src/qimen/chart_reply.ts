@@ -56,7 +56,8 @@ function stemText(s: number): string {
   return s < 0 ? "" : STEM_NAMES[s];
 }
 
-/** What the pattern table reads: the centre's stems ride in their lodging palaces on a rotating plate. */
+/** What the pattern table reads: the centre's stems ride in their lodging palaces on a rotating plate, and a
+ *  rotating spirit layer leaves the centre without a spirit (its index there is a place holder). */
 export function patternInput(c: ChartCore, qmss: number): PatternInput {
   const zp = c.plate === "zp";
   const roles = (c.ju.yang ? SPIRIT_ROLES_YANG : SPIRIT_ROLES_YIN)[qmss] ?? SPIRIT_ROLES_YANG[0];
@@ -65,9 +66,9 @@ export function patternInput(c: ChartCore, qmss: number): PatternInput {
   const heaven2 = [...none];
   const earth2 = [...none];
   const spirit = c.spirits.map((s) => (s < 0 ? -1 : roles[s]));
+  if (!c.spiritsFly) spirit[CENTRE] = -1;
   if (zp && c.type !== "day") {
     heaven[CENTRE] = -1;
-    spirit[CENTRE] = -1;
     heaven2[c.ds - 1] = c.earth[CENTRE];
     earth2[c.lodge - 1] = c.earth[CENTRE];
   }

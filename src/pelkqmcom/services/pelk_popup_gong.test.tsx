@@ -34,10 +34,16 @@ describe("chips", () => {
     expect(getMsgWithGong(4)).toContain("中五宮");
   });
 
-  it("offers all six chips in every palace of a flying plate, the centre included", () => {
-    sampleChart({ hour_qf: "fz" });
+  it("offers all six chips in every palace of a flying plate with flying spirits, the centre included", () => {
+    sampleChart({ hour_qf: "fz", fz_god: 1 });
     for (let g = 0; g < 9; g++) expect(chipTypes(g)).toEqual(["god", "gate", "star", "gong", "tp", "dp"]);
     expect(isShowJG(1)).toBe(false);
+  });
+
+  it("offers no spirit chip in the centre of a flying plate whose spirits ride the ring", () => {
+    sampleChart({ hour_qf: "fz", fz_god: 0 });
+    expect(chipTypes(4)).toEqual(["gate", "star", "gong", "tp", "dp"]);
+    expect(chipTypes(0)).toEqual(["god", "gate", "star", "gong", "tp", "dp"]);
   });
 
   it("adds the centre's heaven stem to the lodging palace's heaven chip", () => {

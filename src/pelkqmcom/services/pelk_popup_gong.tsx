@@ -93,7 +93,8 @@ export function getGongChips(
   const centre = isZPZG(gong, req);
   const chips: GongChip[] = [];
   if (!centre) {
-    chips.push(one(PopGongBtnType.god, full ? god : charAt(god, 1), colorAt(out.lstColor9Shen, gong)));
+    // spirits on the ring leave the centre of a flying plate without one
+    if (god !== "") chips.push(one(PopGongBtnType.god, full ? god : charAt(god, 1), colorAt(out.lstColor9Shen, gong)));
     chips.push(one(PopGongBtnType.gate, full ? gate : charAt(gate, 0), colorAt(out.lstColor8Men, gong)));
     chips.push(one(PopGongBtnType.star, full ? star : charAt(star, 1), colorAt(out.lstColor9Star, gong)));
   }

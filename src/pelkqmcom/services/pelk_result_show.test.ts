@@ -50,10 +50,11 @@ describe("yang rotating-plate hour chart", () => {
 
   it("names yang spirits, the 勾陳 and 朱雀 places as 白虎 and 玄武 with qmss 1", () => {
     const out = complete(1);
-    // spirit indices 0 6 2 3 4 8 7 1 5 in the yang list; 8 and 1 take the yin names 0 and 5
-    expect(out.s9ShenLong).toEqual(["值符", "九地", "太陰", "六合", "太常", "白虎", "螣蛇", "玄武", "九天"]);
+    // spirit indices 0 6 2 3 4 8 7 1 5 in the yang list; 8 and 1 take the yin names 0 and 5; the ring's
+    // eight spirits leave the centre without a name
+    expect(out.s9ShenLong).toEqual(["值符", "九地", "太陰", "六合", "", "白虎", "螣蛇", "玄武", "九天"]);
     expect(out.lstColor9Shen).toEqual([WOOD, EARTH, METAL, WOOD, EARTH, METAL, FIRE, WATER, METAL]);
-    expect(out.s9ShenShortDp).toEqual(["符", "地", "陰", "合", "常", "白", "蛇", "玄", "天"]);
+    expect(out.s9ShenShortDp).toEqual(["符", "地", "陰", "合", "", "白", "蛇", "玄", "天"]);
     expect(out.lstColor9ShenDp).toEqual(out.lstColor9Shen);
   });
 
@@ -163,7 +164,7 @@ describe("yang rotating-plate hour chart", () => {
 });
 
 describe("yin flying-plate hour chart", () => {
-  // 陰遁: spirits 0..8 in palaces 1..9 (yin list 白虎 九天 太陰 螣蛇 太常 玄武 九地 六合 值符);
+  // 陰遁: flying spirits 0..8 in palaces 1..9 (yin list 白虎 九天 太陰 螣蛇 太常 玄武 九地 六合 值符);
   // the gates fly, 中門 standing in 坎 1 and 休門 in the centre.
   const yin = (i_yy: number) =>
     chart({
@@ -178,7 +179,7 @@ describe("yin flying-plate hour chart", () => {
 
   it("names 白虎 and 玄武 as 勾陳 and 朱雀 with qmss 2 in a yin dun 1", () => {
     const out = yin(1);
-    makeResultAndShow(out, request({ qmss: 2, hour_qf: "fz" }));
+    makeResultAndShow(out, request({ qmss: 2, hour_qf: "fz", fz_god: 1 }));
     expect(out.s9ShenLong).toEqual(["勾陳", "九天", "太陰", "螣蛇", "太常", "朱雀", "九地", "六合", "值符"]);
     expect(out.lstColor9Shen).toEqual([EARTH, METAL, METAL, FIRE, EARTH, FIRE, EARTH, WOOD, WOOD]);
     expect(out.s9ShenShortDp).toEqual(["符", "合", "地", "雀", "常", "蛇", "陰", "天", "勾"]);
@@ -187,14 +188,14 @@ describe("yin flying-plate hour chart", () => {
 
   it("keeps the yin names of a yin dun other than 1", () => {
     const out = yin(2);
-    makeResultAndShow(out, request({ qmss: 2, hour_qf: "fz" }));
+    makeResultAndShow(out, request({ qmss: 2, hour_qf: "fz", fz_god: 1 }));
     expect(out.s9ShenLong[5]).toBe("玄武");
     expect(out.lstColor9Shen[5]).toBe(WATER);
   });
 
   it("shows 中門 outside the centre and no lodging", () => {
     const out = yin(1);
-    makeResultAndShow(out, request({ qmss: 2, hour_qf: "fz" }));
+    makeResultAndShow(out, request({ qmss: 2, hour_qf: "fz", fz_god: 1 }));
     expect(out.s8MenLong).toEqual(["中門", "死門", "傷門", "杜門", "休門", "開門", "驚門", "生門", "景門"]);
     expect(out.h_s_zs).toBe("中門落坎一宮");
     expect(out.s9StarLong[1]).toBe("天芮");

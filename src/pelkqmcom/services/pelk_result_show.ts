@@ -20,7 +20,7 @@ import {
   getZFStr,
   getZSStr,
 } from "./pelk_qm_com";
-import { getNameList, isNineGates } from "./pelk_selection";
+import { getNameList, isNineGates, isRingSpirits } from "./pelk_selection";
 import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 export const MARK_ZF = "pelk_mark_zf";
@@ -37,6 +37,8 @@ const JQ_NAMES_HANS = [
 ];
 
 const PALACES = 9;
+/** index of the centre palace */
+const CENTRE = 4;
 const CENTRE_STAR = 4;
 
 type IntList = "h_lst_i_9s" | "h_lst_i_9s_dp" | "h_lst_i_8m" | "h_lst_i_9st" | "h_lst_i_9g";
@@ -249,6 +251,11 @@ export function makeResultAndShow(out: OutData = outData, req: InputData = inDat
     out.s9Gong[i] = lists.gong[out.h_lst_i_9g[i]];
   }
 
+  // spirits on the ring leave the centre without one: its index there only fills the list
+  if (!isDay && isRingSpirits(req)) {
+    out.s9ShenLong[CENTRE] = "";
+    out.s9ShenShortDp[CENTRE] = "";
+  }
   // the centre star shares the lodging palace with that palace's star
   if (zp && !isDay && lodging !== 0) out.s9StarLong[lodging - 1] = out.h_s_ds;
 

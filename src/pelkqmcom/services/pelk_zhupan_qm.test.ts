@@ -162,7 +162,8 @@ describe("nine-palace chart", () => {
 
   it("keeps the centre of a rotating plate to hidden stem and bottom row; the lodging palace shows the centre stem", () => {
     const c = paintPalaces(sampleChart());
-    expect(textsIn(c, 130, 130, 260, 260).map((t) => t.text)).toEqual(["壬", "常", "五", "壬"]);
+    // the ring's eight spirits leave the centre without an earth-plate spirit
+    expect(textsIn(c, 130, 130, 260, 260).map((t) => t.text)).toEqual(["壬", "五", "壬"]);
     expect(textsOf(c, "天禽")).toEqual([]);
     // 坤2 (corner 260, 0) lodges the centre: its star pair and the centre's heaven stem 壬 at the left
     const kun = textsIn(c, 260, 0, 390, 130);
@@ -171,10 +172,16 @@ describe("nine-palace chart", () => {
   });
 
   it("draws the centre of a flying plate like any other palace, without a lodged stem", () => {
-    const c = paintPalaces(sampleChart({ hour_qf: "fz" }));
+    const c = paintPalaces(sampleChart({ hour_qf: "fz", fz_god: 1 }));
     const centre = textsIn(c, 130, 130, 260, 260).map((t) => t.text);
     expect(centre).toEqual(["壬", "太常", "天禽", "壬", "常", "五", "壬"]);
     expect(textsIn(c, 260, 0, 390, 130).filter((t) => t.text === "壬")).toEqual([]);
+  });
+
+  it("draws no spirit in the centre of a flying plate whose spirits ride the ring", () => {
+    const c = paintPalaces(sampleChart({ hour_qf: "fz", fz_god: 0 }));
+    const centre = textsIn(c, 130, 130, 260, 260).map((t) => t.text);
+    expect(centre).toEqual(["壬", "天禽", "壬", "五", "壬"]);
   });
 
   it.each([
