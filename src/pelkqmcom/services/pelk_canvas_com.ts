@@ -52,6 +52,16 @@ export function getGongNumber(x: number, y: number, c: number): number {
   return getQMGongPoints(c, c).findIndex((p) => p.x <= x && x < p.x + c && p.y <= y && y < p.y + c);
 }
 
+/**
+ * The palace index under a point of a palace-chart canvas `width` × `height`: the cells are drawn a third of the
+ * width square, and where the canvas is taller the strip below them belongs to the bottom row; −1 outside.
+ */
+export function getGongOnCanvas(x: number, y: number, width: number, height: number): number {
+  const c = width / 3;
+  const foot = y >= 3 * c && y < height;
+  return getGongNumber(x, foot ? 2.5 * c : y, c);
+}
+
 /** Draws each line in the colour, stroke width 1. */
 export function drawKuangByPoints(canvas: PelkCanvas, lines: readonly KuangLine[], color: number): void {
   for (const l of lines) drawLine(canvas, l.x1, l.y1, l.x2, l.y2, color, 1);

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import { setOutData } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
-import { drawQMPanKuang, getGongNumber, getQMGongPoints } from "./pelk_canvas_com";
+import { drawQMPanKuang, getGongNumber, getGongOnCanvas, getQMGongPoints } from "./pelk_canvas_com";
 import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { convInputData2JStr, convJStr2OutData } from "./pelk_obj_json";
 import { makeResultAndShow } from "./pelk_result_show";
@@ -70,6 +70,19 @@ describe("palace geometry", () => {
     [50, 300, -1],
   ])("point (%d, %d) with cell 100 lies in palace index %d", (x, y, index) => {
     expect(getGongNumber(x, y, 100)).toBe(index);
+  });
+
+  it.each([
+    // the phone's chart: 380 wide (side margins), 390 high; the cells are 126.67 square
+    [10, 379, 7],
+    [10, 385, 7],
+    [200, 389.9, 0],
+    [370, 389.9, 5],
+    [200, 250, 4],
+    [200, 390, -1],
+    [381, 385, -1],
+  ])("point (%d, %d) of a canvas 380 × 390 lies in palace index %d", (x, y, index) => {
+    expect(getGongOnCanvas(x, y, 380, 390)).toBe(index);
   });
 
   it.each([

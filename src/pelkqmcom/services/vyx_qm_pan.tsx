@@ -17,7 +17,7 @@ import { setupCanvas } from "../../pelkcom/services/pelk_canvas";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
 import { appInfo, outData as currentChart } from "../app_values";
 import type { OutData } from "../models/pelk_objs";
-import { getGongNumber } from "./pelk_canvas_com";
+import { getGongOnCanvas } from "./pelk_canvas_com";
 import { chartFontSettled, loadChartFont } from "./pelk_chart_font";
 import { getChartDisplaySettings } from "./pelk_display_settings";
 import { redisplayChart } from "./pelk_facade";
@@ -157,8 +157,8 @@ export function VyxQmPan({ qmPanType, outData, onClickPan, maxWidth = Number.POS
     if (!p || p.id !== e.pointerId) return;
     const r = e.currentTarget.getBoundingClientRect();
     if (Math.hypot(e.clientX - r.left - p.x, e.clientY - r.top - p.y) > TAP_SLOP) return;
-    // the cells as drawn: a third of the canvas's own width
-    const gong = getGongNumber(p.x, p.y, width / 3);
+    // the cells as drawn on the canvas's own size
+    const gong = getGongOnCanvas(p.x, p.y, width, height);
     if (onClickPan && gong >= 0 && gong <= 8) onClickPan(gong);
   };
   const onPointerCancel = () => {
