@@ -1,5 +1,10 @@
 // The engine's eight entry points: one NUL-terminated UTF-8 JSON request in, one NUL-terminated UTF-8 JSON reply out.
 // Nothing is thrown across this boundary: every failure is the reply {"error":"<reason>"}.
+//
+// Searches are bounded: pelkSearchQmAd refuses with an error reply, before casting any chart, a range that holds
+// more than MAX_SEARCH_MOMENTS (60,000) charts of its type (366 days of quarter charts fit), and its reply lists
+// at most MAX_SEARCH_MATCHES (10,000) matches: match_total counts every match, matchTime and matchDesc hold the
+// first ones in reply order.
 
 import { byteEntry } from "./entry.ts";
 import { pelkqm } from "./requests/chart.ts";
@@ -43,7 +48,9 @@ export const getXNInfoAd = entry("getXNInfoAd");
 export { chkLunarDate, getMatchDate, getNLInfoOfYear, pelk8Words4ZOnly } from "./calendar_entries.ts";
 /** The members of the chart request and of the chart reply, and the engine's reading of a chart request. */
 export * from "./qimen/chart_schema.ts";
+export { MAX_SEARCH_MATCHES } from "./qimen/search.ts";
 export { readChartRequest } from "./requests/chart.ts";
+export { MAX_SEARCH_MOMENTS } from "./requests/search.ts";
 /** The moving year of an age, as the birth-year reply gives it (for lists of many ages). */
 export { movingYear } from "./requests/xn.ts";
 export { type ClassicVerses, classicVerses } from "./texts/verses.ts";

@@ -9,7 +9,7 @@
 // The 值符 goes to the earth palace t of the hour stem (乙 3, 丙 2, 丁 1, 己 5 → 2, the others their own), so the
 // ring turns RING_POS[t] − RING_POS[9] steps (ring 1 8 3 4 9 2 7 6): 丙辰 and 己未 one step, 辛酉 two.
 import { describe, expect, it } from "vitest";
-import { callEngine } from "../src/index.ts";
+import { callEngine, MAX_SEARCH_MATCHES, MAX_SEARCH_MOMENTS } from "../src/index.ts";
 
 const SEARCH = {
   str_lang: "zh-Hant",
@@ -226,5 +226,85 @@ describe("every match reopens a chart that matches, and every matching chart is 
       expect(want.length).toBeGreaterThan(0);
       expect(r.matchTime).toEqual(want);
     }
+  });
+});
+
+/** The moment `minutes` after `start` ("YYYY-MM-DD HH:MM"), in the same form. */
+function after(start: string, minutes: number): string {
+  const at = new Date(Date.parse(`${start.replace(" ", "T")}:00Z`) + minutes * 60000).toISOString();
+  return `${at.slice(0, 10)} ${at.slice(11, 16)}`;
+}
+
+describe("the bounds of a search", () => {
+  // from 2024-01-01 00:00 the first 时辰 start is 01:00; hour charts then come every 120 minutes
+  const hours = (n: number) => ({ start_time: "2024-01-01 00:00", end_time: after("2024-01-01 01:00", (n - 1) * 120) });
+
+  it.each([
+    ["one hour chart more than the limit", { ...hours(MAX_SEARCH_MOMENTS + 1), SMen: "0" }, "hour"],
+    [
+      "six centuries of hour charts",
+      { start_time: "1600-01-01 00:00", end_time: "2200-12-31 23:00", SPattern: "1" },
+      "hour",
+    ],
+    [
+      "two years of quarter charts",
+      { start_time: "2023-01-01 00:00", end_time: "2024-12-31 23:00", qmtype: "quarter", SMen: "0" },
+      "quarter",
+    ],
+    [
+      "six centuries of day charts",
+      { start_time: "1600-01-01 00:00", end_time: "2200-12-31 23:00", qmtype: "day", SMen: "0" },
+      "day",
+    ],
+  ])("refuses %s with an error reply", (_name, req, type) => {
+    expect(search(req)).toEqual({
+      error: `the range holds more than ${MAX_SEARCH_MOMENTS} ${type} charts; search a shorter range`,
+    });
+  });
+
+  it.each([
+    ["exactly the limit of hour charts", { ...hours(MAX_SEARCH_MOMENTS), SMen: "0", SGong: "1" }, MAX_SEARCH_MOMENTS],
+    // 365 days and 23 hours, the longest range the search page sends: 365 · 144 + 23 · 6 + 1 quarters
+    [
+      "a year of quarter charts",
+      { start_time: "2024-01-01 00:00", end_time: "2024-12-31 23:00", qmtype: "quarter", SMen: "0", SGong: "1" },
+      52699,
+    ],
+    // the whole calendar: the start, then each 節 or 立春 after it (601 years; 立春 of 1600 comes after the start)
+    [
+      "six centuries of month charts",
+      { start_time: "1600-01-01 00:00", end_time: "2200-12-31 23:00", qmtype: "month", SMen: "0" },
+      1 + 601 * 12,
+    ],
+    [
+      "six centuries of year charts",
+      { start_time: "1600-01-01 00:00", end_time: "2200-12-31 23:00", qmtype: "year", SMen: "0" },
+      1 + 601,
+    ],
+  ])("examines %s", (_name, req, total) => {
+    const r = search(req);
+    expect(r.error).toBeUndefined();
+    expect(r.check_total).toBe(total);
+  });
+
+  it("lists the first matches up to the limit and counts them all", () => {
+    // every quarter chart has 休門 in one palace, so eight palaces match "none of 休門": 1440 charts of ten days
+    // give 11,520 matches, and each half of the range stays within the limit
+    const range = (start: string, end: string) => ({
+      start_time: start,
+      end_time: end,
+      qmtype: "quarter",
+      SMen: "0",
+      SCond: "2",
+    });
+    const first = search(range("2024-03-01 00:00", "2024-03-05 23:50"));
+    const second = search(range("2024-03-06 00:00", "2024-03-10 23:50"));
+    const whole = search(range("2024-03-01 00:00", "2024-03-10 23:50"));
+    expect([first.match_total, second.match_total, whole.match_total]).toEqual([5760, 5760, 11520]);
+    expect(whole.matchTime.length).toBe(MAX_SEARCH_MATCHES);
+    expect(whole.matchDesc.length).toBe(MAX_SEARCH_MATCHES);
+    const rest = MAX_SEARCH_MATCHES - first.match_total;
+    expect(whole.matchTime).toEqual([...first.matchTime, ...second.matchTime.slice(0, rest)]);
+    expect(whole.matchDesc).toEqual([...first.matchDesc, ...second.matchDesc.slice(0, rest)]);
   });
 });

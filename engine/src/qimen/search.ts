@@ -202,7 +202,13 @@ function matchText(chart: SearchChart, palace: number, lang: string): string {
   return tags.length > 0 ? `${line}  <br>${tags.join(" ")}` : line;
 }
 
-/** Every chart of the range tested palace by palace; one match per (moment, palace), in time and palace order. */
+/** The most matches a reply lists; `match_total` still counts every match of the range. */
+export const MAX_SEARCH_MATCHES = 10_000;
+
+/**
+ * Every chart of the range tested palace by palace; one match per (moment, palace), in time and palace order.
+ * The reply lists the first `MAX_SEARCH_MATCHES` matches and counts them all.
+ */
 export function searchCharts(o: SearchRequest): SearchReply {
   const reply: SearchReply = { check_total: 0, match_total: 0, matchTime: [], matchDesc: [] };
   const tests = activeTests(o.conditions, o.options.type === "day");
@@ -214,10 +220,10 @@ export function searchCharts(o: SearchRequest): SearchReply {
     const chart = readChart(o, options, nineGates);
     for (const palace of chosenPalaces(o.conditions.palaces, chart)) {
       if (!palaceMatches(o.conditions.cond, tests, chart, palace)) continue;
+      if (reply.match_total++ >= MAX_SEARCH_MATCHES) continue;
       reply.matchTime.push(civilText(t));
       reply.matchDesc.push(matchText(chart, palace, o.lang));
     }
   }
-  reply.match_total = reply.matchTime.length;
   return reply;
 }

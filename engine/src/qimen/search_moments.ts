@@ -21,6 +21,28 @@ function termsAfter(start: Minutes, end: Minutes, keep: (k: number) => boolean, 
   }
 }
 
+/** The first moment at or after `start` of an hour or quarter search, and the minutes between moments. */
+function clockSteps(type: "hour" | "quarter", start: Minutes): { first: Minutes; step: number } {
+  return type === "hour"
+    ? { first: start + mod(60 - start, 120), step: 120 }
+    : { first: start + mod(-start, 10), step: 10 };
+}
+
+/**
+ * At least as many as the moments `searchMoments` gives for the range, found without listing them: exact for
+ * hour and quarter charts, one a civil day for day charts; month and year charts are few in any range, and
+ * are counted.
+ */
+export function searchMomentsBound(type: ChartType, start: Minutes, end: Minutes): number {
+  if (end < start) return 0;
+  if (type === "hour" || type === "quarter") {
+    const { first, step } = clockSteps(type, start);
+    return first > end ? 0 : Math.floor((end - first) / step) + 1;
+  }
+  if (type === "day") return jdnOf(end) - jdnOf(start) + 1;
+  return searchMoments(type, start, end, true).length;
+}
+
 /**
  * The moments of a search from `start` to `end` inclusive, in time order: hour charts at the start of each 时辰
  * (odd hours, 23:00 for 子), quarter charts every 10 minutes from the top of the hour, day charts once a day
@@ -31,8 +53,7 @@ export function searchMoments(type: ChartType, start: Minutes, end: Minutes, lat
   const out: Minutes[] = [];
   if (end < start) return out;
   if (type === "hour" || type === "quarter") {
-    const step = type === "hour" ? 120 : 10;
-    const first = type === "hour" ? start + mod(60 - start, 120) : start + mod(-start, 10);
+    const { first, step } = clockSteps(type, start);
     for (let t = first; t <= end; t += step) out.push(t);
     return out;
   }

@@ -3,10 +3,17 @@ import { isValidDate, type Minutes, toMinutes } from "../calendar/time.ts";
 import { CHART_REQUEST_DEFAULTS, type ChartRequest } from "../qimen/chart_schema.ts";
 import { patternByCode } from "../qimen/patterns.ts";
 import { type CodeSet, type SearchCond, type SearchConditions, searchCharts } from "../qimen/search.ts";
+import { searchMomentsBound } from "../qimen/search_moments.ts";
 import { chartRules, readRuleMembers } from "./chart.ts";
 import { asRecord, MAX_YEAR, MIN_YEAR, RequestError, type RequestRecord, readInt, readText } from "./common.ts";
 
 const ANY = "99";
+
+/**
+ * The most moments (charts) one search examines: a range that holds more is refused before any chart is cast.
+ * 366 days of quarter charts (52,704) fit, and so does the whole calendar range of month or year charts.
+ */
+export const MAX_SEARCH_MOMENTS = 60_000;
 
 /** A moment "YYYY-MM-DD HH:MM" of the engine's range. */
 function readTime(o: RequestRecord, key: string): Minutes {
@@ -59,8 +66,13 @@ export function pelkSearchQm(req: unknown): object {
   if (end < start) throw new RequestError("end_time is before start_time");
   const r: Record<string, number | string> = { ...CHART_REQUEST_DEFAULTS };
   readRuleMembers(o, r);
+  const options = chartRules(r as ChartRequest);
+  if (searchMomentsBound(options.type, start, end) > MAX_SEARCH_MOMENTS)
+    throw new RequestError(
+      `the range holds more than ${MAX_SEARCH_MOMENTS} ${options.type} charts; search a shorter range`,
+    );
   return searchCharts({
-    options: chartRules(r as ChartRequest),
+    options,
     start,
     end,
     conditions: readConditions(o),

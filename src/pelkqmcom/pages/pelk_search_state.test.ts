@@ -7,6 +7,7 @@ import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import * as appValues from "../app_values";
 import { InputData, SearchResultObj } from "../models/pelk_objs";
+import { getSearchResult0 } from "../services/pelk_facade";
 import { prefs } from "../services/pelk_service_common";
 import { RESULT_TABS_ROUTE } from "./pelk_result";
 import { getBasedTimeLst, PelkSearchPageState } from "./pelk_search_state";
@@ -75,8 +76,10 @@ describe("the checks before a search", () => {
   it.each(["1000", "-5", "0", "99999999999999999999"])("reads a stored limit %s beyond its list as 100 days", (v) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     prefs.set("slimDays", v);
-    expect(page(at(1), new Date(2024, 3, 10, 23), { gateValue: "0" })._checkSearch()).toBeUndefined();
-    expect(page(at(1), new Date(2024, 3, 11), { gateValue: "0" })._checkSearch()).toBe(timeMsg(100));
+    // June to September: no change of clock time in either hemisphere
+    const june = new Date(2024, 5, 1);
+    expect(page(june, new Date(2024, 8, 9, 23), { gateValue: "0" })._checkSearch()).toBeUndefined();
+    expect(page(june, new Date(2024, 8, 10), { gateValue: "0" })._checkSearch()).toBe(timeMsg(100));
   });
 
   it("holds the range to the stored limit, and to its default when the stored text is not a number", () => {
@@ -86,6 +89,22 @@ describe("the checks before a search", () => {
     prefs.set("slimDays", "many");
     expect(page(at(1), new Date(2024, 3, 10, 23), { gateValue: "0" })._checkSearch()).toBeUndefined();
     expect(page(at(1), new Date(2024, 3, 11), { gateValue: "0" })._checkSearch()).toBe(timeMsg(100));
+  });
+});
+
+describe("the longest range", () => {
+  it("that the page lets through is one the engine searches", () => {
+    const days = Math.max(...(texts.searchDays as { code: string }[]).map((e) => Number(e.code)));
+    prefs.set("slimDays", String(days));
+    // the last hour of the longest range: the range is refused only past `days` whole days
+    const end = new Date(2024, 0, 1 + days, 23);
+    const s = page(at(1), end, { qmTypeValue: "quarter", gateValue: "0", gongValue: "1" });
+    expect(s._checkSearch()).toBeUndefined();
+    s._searchQM();
+    getSearchResult0(s.searchObj, getFacadeResult);
+    // 2024 is a leap year: 2024-01-01 00:00 .. 12-31 23:00 holds 365 days and 23 hours of quarters
+    expect(s.searchObj.end_time).toBe("2024-12-31 23:00");
+    expect(appValues.searchResultObj.check_total).toBe(365 * 144 + 23 * 6 + 1);
   });
 });
 
