@@ -4,11 +4,11 @@
 import { createRoot } from "react-dom/client";
 import { AdUtil } from "../../src/pelkadcom/ad_util";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
-import { DbData } from "../../src/pelkqmcom/models/db_objs";
+import { DbData, type RecordId } from "../../src/pelkqmcom/models/db_objs";
 import { PelkDBUtil } from "../../src/pelkqmcom/services/pelk_db";
 
 export interface DbRow {
-  id: number;
+  id: RecordId;
   gua_name: string;
   input_year: number;
   created_tmp: number;

@@ -1,8 +1,11 @@
 // One saved chart record: one row of the table T_QM, one field per column in the table's order.
 // A new record is the built-in sample ("测试" / "原因" / "结果", 1980-01-01 12:30, "auto", "hour", "zp").
 
+/** A row's id: a number, or a bigint when it lies beyond the integers a number holds exactly. */
+export type RecordId = number | bigint;
+
 export class DbData {
-  id = 0;
+  id: RecordId = 0;
   gua_name = "测试";
   gua_reason = "原因";
   gua_result = "结果";

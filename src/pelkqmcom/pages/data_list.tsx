@@ -233,7 +233,7 @@ function DataRows({ list, fontSize, onOpen, onEdit, onDelete }: RowsProps) {
       <IonItemSliding
         key={rec.id}
         className="pelk-data-row"
-        data-id={rec.id}
+        data-id={String(rec.id)}
         style={{ position: "absolute", top: i * h, left: 0, right: 0, height: h }}
       >
         <IonItem

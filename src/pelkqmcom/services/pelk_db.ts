@@ -2,7 +2,7 @@
 // This is the only code that opens the file and runs statements on it.
 import type { SqlJsStatic, SqlValue } from "sql.js";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
-import { DB_COLUMNS, type DbColumn, DbData, sqlTypeOf } from "../models/db_objs";
+import { DB_COLUMNS, type DbColumn, DbData, type RecordId, sqlTypeOf } from "../models/db_objs";
 import { PELK_DB_FILE } from "./pelk_db_file";
 import {
   closeSqlDatabase,
@@ -10,6 +10,7 @@ import {
   openSqlDatabase,
   type PelkSqlEnv,
   replaceSqlFile,
+  type SqlCell,
   type SqlConnection,
   type SqlFileCheck,
 } from "./pelk_sqlite";
@@ -91,7 +92,7 @@ export const checkRecordsFile: SqlFileCheck = async (db, size) => {
 };
 
 /** The image of a new records database with our own schema holding the given rows (values in column order). */
-export function buildRecordsImage(SQL: SqlJsStatic, rows: SqlValue[][]): Uint8Array {
+export function buildRecordsImage(SQL: SqlJsStatic, rows: SqlCell[][]): Uint8Array {
   const db = new SQL.Database();
   try {
     db.run(SQL_CREATE);
@@ -99,7 +100,7 @@ export function buildRecordsImage(SQL: SqlJsStatic, rows: SqlValue[][]): Uint8Ar
     db.run("BEGIN");
     const stmt = db.prepare(SQL_INSERT_COPY);
     try {
-      for (const row of rows) stmt.run(row);
+      for (const row of rows) stmt.run(row as SqlValue[]); // a bigint is bound as a 64-bit integer
     } finally {
       stmt.free();
     }
@@ -138,15 +139,21 @@ const KINDS = DB_COLUMNS.map((c) =>
  * The reader of rows of T_QM for a result's column names. A NULL or unreadable value takes the field's
  * default, so a row written by another tool always opens; the five texts above read NULL as "".
  */
-export function dbRowReader(names: string[]): (values: SqlValue[]) => DbData {
+export function dbRowReader(names: string[]): (values: SqlCell[]) => DbData {
   const at = DB_COLUMNS.map((c) => names.indexOf(c));
+  const idAt = names.indexOf("id");
   return (values) => {
     const rec = new DbData();
     const out = rec as unknown as Record<DbColumn, string | number>;
     for (let k = 0; k < at.length; k++) {
       if (at[k] < 0) continue;
       const v = values[at[k]];
-      if (KINDS[k] === Kind.number) {
+      if (typeof v === "bigint") {
+        // only the id is kept whole: a stored value beyond the safe range means nothing to any other field
+        if (at[k] === idAt) rec.id = v;
+        else if (KINDS[k] === Kind.number) out[DB_COLUMNS[k]] = Number(v);
+        else out[DB_COLUMNS[k]] = String(v);
+      } else if (KINDS[k] === Kind.number) {
         const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
         if (Number.isFinite(n)) out[DB_COLUMNS[k]] = Math.trunc(n);
       } else if (typeof v === "string") {
@@ -161,7 +168,7 @@ export function dbRowReader(names: string[]): (values: SqlValue[]) => DbData {
   };
 }
 
-function dataValues(rec: DbData): SqlValue[] {
+function dataValues(rec: DbData): SqlCell[] {
   return DATA_COLUMNS.map((c) => rec[c]);
 }
 
@@ -238,7 +245,7 @@ export class PelkDBUtil {
   }
 
   /** The whole stored record of an id; fails when there is none. */
-  getItem(id: number): Promise<DbData> {
+  getItem(id: RecordId): Promise<DbData> {
     return this._op("getItem", async (db) => {
       const [rec] = await db.select(SQL_SELECT_ONE, [id], dbRowReader);
       if (!rec) throw new Error(`no record with id ${id}`);
@@ -255,7 +262,7 @@ export class PelkDBUtil {
   }
 
   /** Stores a new record (its `id` is not written) and gives the id SQLite assigned. */
-  addItem(record: DbData): Promise<number> {
+  addItem(record: DbData): Promise<RecordId> {
     return this._op("addItem", (db) => {
       record.created_tmp = nowSeconds();
       record.modified_tmp = record.created_tmp;
@@ -351,7 +358,7 @@ export class PelkDBUtil {
   }
 }
 
-function changedOne(count: number, id: number): number {
+function changedOne(count: number, id: RecordId): number {
   if (count === 0) throw new Error(`no record with id ${id}`);
   return count;
 }

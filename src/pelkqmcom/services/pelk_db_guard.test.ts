@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import initSqlJs from "sql.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DbData } from "../models/db_objs";
+import { DbData, type RecordId } from "../models/db_objs";
 import { PelkDBUtil, PelkDbError, SQL_CREATE } from "./pelk_db";
 import { PELK_DB_FILE } from "./pelk_db_file";
 import { nodeDbEnv } from "./pelk_db_file_node";
@@ -47,7 +47,7 @@ describe("two copies of the app on one file", () => {
     const a = nodeDbEnv(dir);
     const b = nodeDbEnv(dir);
     const db = new PelkDBUtil();
-    const ids: number[] = [];
+    const ids: RecordId[] = [];
     for (const [env, name] of [
       [a, "甲一"],
       [b, "乙一"],
@@ -123,6 +123,55 @@ describe("a records file the app cannot use", () => {
     writeFileSync(join(dir, `${PELK_DB_FILE}.ver`), "other copy");
     await expect(db.addItem(record("新"))).rejects.toMatchObject({ unusable: true });
     expect(new Uint8Array(readFileSync(join(dir, PELK_DB_FILE)))).toEqual(bad);
+  });
+});
+
+describe("ids beyond the integers a number holds exactly", () => {
+  // 2^53 and 2^53 + 1 are one and the same number; 2^63 - 1 is the largest id SQLite gives
+  const [TWO53, NEXT, LAST] = ["9007199254740992", "9007199254740993", "9223372036854775807"];
+  const bigFile = (...ids: string[]) =>
+    foreignFile(
+      SQL_CREATE,
+      ...ids.map((id, i) => `INSERT INTO T_QM (id, gua_name) VALUES (${id}, '記錄${i}')`),
+      "PRAGMA user_version = 1",
+    );
+  const shown = async (db: PelkDBUtil) => (await db.getList()).map((r) => [String(r.id), r.gua_name]);
+
+  it("are listed, opened, edited and deleted exactly, each on its own row, and saves go on after them", async () => {
+    writeFileSync(join(dir, PELK_DB_FILE), await bigFile(TWO53, NEXT));
+    const db = new PelkDBUtil();
+    const list = await db.getList();
+    expect(list.map((r) => [String(r.id), r.gua_name])).toEqual([
+      [NEXT, "記錄1"],
+      [TWO53, "記錄0"],
+    ]);
+    const [second, first] = list;
+    await db.fillItem(first);
+    first.gua_reason = "改";
+    expect(await db.updateItem(first)).toBe(1);
+    expect(await db.delItem(second)).toBe(1);
+    expect(await shown(db)).toEqual([[TWO53, "記錄0"]]);
+    expect((await db.getItem(BigInt(TWO53))).gua_reason).toBe("改");
+    await expect(db.delItem(second)).rejects.toThrow(`no record with id ${NEXT}`);
+    expect(String(await db.addItem(record("新")))).toBe("9007199254740994");
+    expect(await shown(db)).toEqual([
+      ["9007199254740994", "新"],
+      [TWO53, "記錄0"],
+    ]);
+  });
+
+  it("come through an import unchanged; past the largest id a save fails and loses nothing", async () => {
+    const db = new PelkDBUtil();
+    const { image, count } = await db.prepareImport(await bigFile(TWO53, NEXT, LAST));
+    expect(count).toBe(3);
+    expect(await db.replaceFile(image)).toBe(3);
+    expect(await shown(db)).toEqual([
+      [LAST, "記錄2"],
+      [NEXT, "記錄1"],
+      [TWO53, "記錄0"],
+    ]);
+    await expect(db.addItem(record("新"))).rejects.toThrow(/full/);
+    expect((await shown(db)).map(([id]) => id)).toEqual([LAST, NEXT, TWO53]);
   });
 });
 

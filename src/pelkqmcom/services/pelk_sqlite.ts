@@ -2,13 +2,41 @@
 // after every write, before the write reports success. Operations on a connection run one at a time.
 // Several copies of the app may hold the same file (browser tabs): every write stamps the file anew, and a
 // copy whose image carries an older stamp reads the file again before it works on it, one copy at a time.
-import type { BindParams, Database, SqlJsStatic, SqlValue } from "sql.js";
+import type { BindParams, Database, SqlJsStatic, SqlValue, Statement } from "sql.js";
 import { type PelkDbFileStore, readFileKept, writeFileAtomic } from "./pelk_db_file";
 
 /** The stamp of a file's latest write lives beside it under this suffix. */
 const STAMP_SUFFIX = ".ver";
 
-export type SqlRow = Record<string, SqlValue>;
+/**
+ * A value of a column or an argument. An integer beyond the safe range of numbers is a bigint, so that no
+ * integer of the file is ever rounded; every other integer is a number.
+ */
+export type SqlCell = SqlValue | bigint;
+export type SqlRow = Record<string, SqlCell>;
+
+/** sql.js reads INTEGER cells as bigints with this option. */
+const BIG = { useBigInt: true };
+
+/** The integer as a number when a number holds it exactly, else the bigint itself. */
+export function exactInteger(v: bigint): number | bigint {
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : v;
+}
+
+/** A number that stands for an integer it may have rounded. */
+const unsafeInteger = (v: SqlValue) => typeof v === "number" && Number.isInteger(v) && !Number.isSafeInteger(v);
+
+/** The current row's cells; a row with an integer beyond the safe range is read again with bigints. */
+function rowCells(stmt: Statement): SqlCell[] {
+  const values = stmt.get();
+  if (!values.some(unsafeInteger)) return values;
+  const exact = (stmt.get as (params: null, config: typeof BIG) => SqlCell[])(null, BIG);
+  return exact.map((v) => (typeof v === "bigint" ? exactInteger(v) : v));
+}
+
+/** sql.js binds a bigint argument as a 64-bit integer; its declared types know only the other values. */
+const bind = (args: readonly SqlCell[]) => args as BindParams;
 
 /** Where the files are and how sql.js is loaded (WebAssembly from the app bundle, or from node_modules). */
 export interface PelkSqlEnv {
@@ -102,7 +130,7 @@ export class SqlConnection {
   }
 
   /** The rows of a SELECT (or of a pragma that answers with rows), as objects keyed by column name. */
-  query(sql: string, args: BindParams = []): Promise<SqlRow[]> {
+  query(sql: string, args: readonly SqlCell[] = []): Promise<SqlRow[]> {
     return this.select(sql, args, (names) => (values) => {
       const row: SqlRow = {};
       for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
@@ -111,13 +139,17 @@ export class SqlConnection {
   }
 
   /** The rows of a SELECT, each made by a reader built once for the result's column names. */
-  select<T>(sql: string, args: BindParams, reader: (names: string[]) => (values: SqlValue[]) => T): Promise<T[]> {
+  select<T>(
+    sql: string,
+    args: readonly SqlCell[],
+    reader: (names: string[]) => (values: SqlCell[]) => T,
+  ): Promise<T[]> {
     return this._run(false, (db) => {
-      const stmt = db.prepare(sql, args);
+      const stmt = db.prepare(sql, bind(args));
       try {
         const read = reader(stmt.getColumnNames());
         const rows: T[] = [];
-        while (stmt.step()) rows.push(read(stmt.get()));
+        while (stmt.step()) rows.push(read(rowCells(stmt)));
         return rows;
       } finally {
         stmt.free();
@@ -126,27 +158,28 @@ export class SqlConnection {
   }
 
   /** Runs an INSERT and gives the new row's id. */
-  insert(sql: string, args: BindParams = []): Promise<number> {
+  insert(sql: string, args: readonly SqlCell[] = []): Promise<number | bigint> {
     return this._run(true, (db) => {
-      db.run(sql, args);
-      return Number(db.exec("SELECT last_insert_rowid()")[0].values[0][0]);
+      db.run(sql, bind(args));
+      const exec = db.exec as (sql: string, params: undefined, config: typeof BIG) => { values: SqlCell[][] }[];
+      return exactInteger(exec.call(db, "SELECT last_insert_rowid()", undefined, BIG)[0].values[0][0] as bigint);
     });
   }
 
   /** Runs an UPDATE and gives the number of rows changed. */
-  update(sql: string, args: BindParams = []): Promise<number> {
-    return this._run(true, (db) => db.run(sql, args).getRowsModified());
+  update(sql: string, args: readonly SqlCell[] = []): Promise<number> {
+    return this._run(true, (db) => db.run(sql, bind(args)).getRowsModified());
   }
 
   /** Runs a DELETE and gives the number of rows deleted. */
-  delete(sql: string, args: BindParams = []): Promise<number> {
-    return this._run(true, (db) => db.run(sql, args).getRowsModified());
+  delete(sql: string, args: readonly SqlCell[] = []): Promise<number> {
+    return this._run(true, (db) => db.run(sql, bind(args)).getRowsModified());
   }
 
   /** Runs a statement that answers nothing (CREATE, PRAGMA assignments). */
-  execute(sql: string, args: BindParams = []): Promise<void> {
+  execute(sql: string, args: readonly SqlCell[] = []): Promise<void> {
     return this._run(true, (db) => {
-      db.run(sql, args);
+      db.run(sql, bind(args));
     });
   }
 
