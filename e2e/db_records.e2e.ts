@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openApp, PHONE, screenshot } from "./browser";
+import { storedFiles } from "./file_store";
 import type { DbRow } from "./pages/db_page";
 
 const DB_PATH = "e2e/pages/db.html";
@@ -33,26 +34,6 @@ function call<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Ho
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 }
 
-/** The paths the file store holds in IndexedDB, and the size of the database file. */
-function storedFiles(page: Page): Promise<{ paths: string[]; size: number }> {
-  return page.evaluate(
-    () =>
-      new Promise((ok, fail) => {
-        const open = indexedDB.open("Disc");
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction("FileStorage").objectStore("FileStorage").getAll();
-          req.onsuccess = () => {
-            const entries = req.result as { path: string; type: string; content?: string }[];
-            const files = entries.filter((e) => e.type === "file");
-            const db = files.find((e) => e.path.endsWith("/pelkqm.db"));
-            ok({ paths: files.map((e) => e.path).sort(), size: db?.content ? atob(db.content).length : 0 });
-          };
-        };
-      }),
-  );
-}
-
 describe("records database in the browser", () => {
   it("saves rows, keeps them over a reload and reads them back, newest first", async () => {
     const { page, errors } = await openApp(PHONE, DB_PATH);
@@ -74,8 +55,8 @@ describe("records database in the browser", () => {
 
     const files = await storedFiles(page);
     // no temporary file left behind; the stamp of the latest write lies beside the file
-    expect(files.paths).toEqual(["/DATA/databases/pelkqm.db", "/DATA/databases/pelkqm.db.ver"]);
-    expect(files.size % 4096).toBe(0);
+    expect(Object.keys(files).sort()).toEqual(["/DATA/databases/pelkqm.db", "/DATA/databases/pelkqm.db.ver"]);
+    expect(atob(files["/DATA/databases/pelkqm.db"]).length % 4096).toBe(0);
 
     await page.reload();
     await ready(page);

@@ -1,10 +1,12 @@
 // The record list and the record editor as a new user meets them: three charts saved from the data tab,
 // the list filtered, one record edited, one deleted, the records exported, the export imported again, and
-// the records found in the list afterwards.
+// the records found in the list afterwards. And a records file that would change its records by itself.
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+import initSqlJs from "sql.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { putStoredFile, storedFiles } from "./file_store";
 import { ACTIVE, castChart, openRoad, openTab } from "./road_util";
 
 afterAll(closeBrowser);
@@ -164,6 +166,42 @@ describe.each([
     await page.locator(`${ACTIVE} .pelk-result-tabs`).waitFor();
     await openTab(page, 3);
     expect(await page.locator(`${ACTIVE} .pelk-data-name input`).inputValue()).toBe("丙問路");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+const LIVE = "/DATA/databases/pelkqm.db";
+
+describe("a records file that would change its records by itself", () => {
+  it("is kept in the backup folder, its records carried into a new file, and a save keeps them", async () => {
+    const { context, page, errors } = await openRoad(PHONE, NOON);
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    await saveChart(page, "甲問財", "開店");
+
+    // the records file, given a trigger that empties T_QM after every save
+    const SQL = await initSqlJs();
+    const db = new SQL.Database(Buffer.from((await storedFiles(page))[LIVE], "base64"));
+    db.run("CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END");
+    const hostile = Buffer.from(db.export()).toString("base64");
+    db.close();
+    await putStoredFile(page, LIVE, hostile);
+
+    await page.reload();
+    await openList(page, true);
+    const msg = await closeMessage(page, "原資料檔含有會自行改動記錄的內容");
+    await waitRows(page, ["甲問財"]);
+    const backups = Object.entries(await storedFiles(page)).filter(([p]) => p.startsWith("/EXTERNAL/backup/"));
+    expect(backups.map(([, content]) => content)).toEqual([hostile]);
+    expect(msg).toContain(backups[0][0].split("/").at(-1));
+
+    await page.goto(new URL("/", page.url()).href);
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    await saveChart(page, "乙問病", "求醫");
+    await openList(page, true);
+    await waitRows(page, ["乙問病", "甲問財"]);
+    // told once: no message came with the save or the list
+    expect(await page.locator("ion-alert.pelk-msg").count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -126,6 +126,12 @@ async function writeCopy(files: ExtFiles, folder: string, data: Uint8Array): Pro
   return name;
 }
 
+/** Keeps bytes as a time-stamped copy in the backup folder; gives the folder as shown and the copy's name. */
+export async function keepBackupCopy(files: ExtFiles, data: Uint8Array): Promise<{ folder: string; name: string }> {
+  const name = await writeCopy(files, BACKUP_FOLDER, data);
+  return { folder: `${await files.root()}/${BACKUP_FOLDER}`, name };
+}
+
 /** Makes the three folders under the external storage directory. */
 export async function initFolderAndroid(env: ImpExpEnv): Promise<void> {
   const r = await env.files.root();

@@ -9,6 +9,7 @@ import {
   openImage,
   openSqlDatabase,
   type PelkSqlEnv,
+  remakeSqlFile,
   replaceSqlFile,
   type SqlCell,
   type SqlConnection,
@@ -45,10 +46,27 @@ const SQL_DELETE = "DELETE FROM T_QM WHERE id = ?";
 
 /** A file that is not a records database this app can use (damaged, empty, foreign); it is never written. */
 export class RecordsFileError extends Error {
-  constructor(reason: string) {
+  constructor(
+    reason: string,
+    /** The file is whole and its records can be read; only objects of its own would change them. */
+    readonly carriable = false,
+  ) {
     super(reason);
     this.name = "RecordsFileError";
   }
+}
+
+const carriable = (err: unknown) => err instanceof RecordsFileError && err.carriable;
+
+/**
+ * Where a records file that the app will not write through is kept before its records move into a new
+ * file, and how the user hears of it.
+ */
+export interface RecordsFileKeeper {
+  /** Keeps the file's bytes as a time-stamped copy; gives the text that tells the user where the copy lies. */
+  keep(bytes: Uint8Array): Promise<string>;
+  /** Tells the user, once, with the text `keep` gave. */
+  tell(text: string): void;
 }
 
 /** A failed database operation: the file's path and the error's text. */
@@ -67,9 +85,9 @@ export class PelkDbError extends Error {
 
 /**
  * Checks that a database image is a whole SQLite file whose T_QM is a table with every known column and
- * `id` as its row key; throws the reason otherwise.
+ * `id` as its row key; throws the reason otherwise. Such a file's records can be read.
  */
-export const checkRecordsFile: SqlFileCheck = async (db, size) => {
+export const checkRecordsShape: SqlFileCheck = async (db, size) => {
   if (size === 0) throw new RecordsFileError("empty file");
   let verdict: string[];
   try {
@@ -90,6 +108,32 @@ export const checkRecordsFile: SqlFileCheck = async (db, size) => {
     throw new RecordsFileError("the column id of T_QM is not its row key");
   }
 };
+
+/**
+ * The objects of a file's schema that would write by themselves when the app writes: every trigger, and
+ * views over T_QM (which triggers can make writable).
+ */
+async function writingObjects(db: SqlConnection): Promise<string[]> {
+  const rows = await db.query(
+    "SELECT type, name FROM sqlite_master WHERE type = 'trigger' OR (type = 'view' AND instr(lower(sql), 't_qm') > 0)",
+  );
+  return rows.map((r) => `${String(r.type)} ${String(r.name)}`);
+}
+
+/**
+ * The check of the records file before the app writes through it: `checkRecordsShape`, and no object that
+ * writes by itself. A file that holds one is refused as carriable: its records can move into a new file.
+ */
+export const checkRecordsFile: SqlFileCheck = async (db, size) => {
+  await checkRecordsShape(db, size);
+  const writers = await writingObjects(db);
+  if (writers.length > 0) {
+    throw new RecordsFileError(`the file holds objects that would change its records: ${writers.join(", ")}`, true);
+  }
+};
+
+/** Every row of T_QM, values in column order, integers exactly as stored. */
+const copyRows = (db: SqlConnection) => db.select(SQL_SELECT_COPY, [], () => (values) => values);
 
 /** The image of a new records database with our own schema holding the given rows (values in column order). */
 export function buildRecordsImage(SQL: SqlJsStatic, rows: SqlCell[][]): Uint8Array {
@@ -115,10 +159,16 @@ export function buildRecordsImage(SQL: SqlJsStatic, rows: SqlCell[][]): Uint8Arr
 const partial = new WeakSet<DbData>();
 
 let env: PelkSqlEnv | Promise<PelkSqlEnv> | null = null;
+let keeper: RecordsFileKeeper | Promise<RecordsFileKeeper> | null = null;
 
 function dbEnv(): Promise<PelkSqlEnv> {
   env ??= import("./pelk_db_env_web").then((m) => m.webDbEnv);
   return Promise.resolve(env);
+}
+
+function fileKeeper(): Promise<RecordsFileKeeper> {
+  keeper ??= import("./pelk_db_keeper").then((m) => m.appRecordsKeeper);
+  return Promise.resolve(keeper);
 }
 
 /** Current time in whole seconds since 1970-01-01 UTC. */
@@ -176,9 +226,13 @@ export class PelkDBUtil {
   /** The kept connection: empty at start, filled on first use, emptied only by `closeDb`. */
   private static _database: SqlConnection | null = null;
 
-  /** Where the file lives and how SQLite is loaded; the app's own environment unless tests set another. */
-  static setEnv(next: PelkSqlEnv): void {
+  /**
+   * Where the file lives and how SQLite is loaded, and where a file the app will not write through is kept;
+   * the app's own unless tests set others.
+   */
+  static setEnv(next: PelkSqlEnv, nextKeeper?: RecordsFileKeeper): void {
     env = next;
+    keeper = nextKeeper ?? null;
     PelkDBUtil._database = null;
   }
 
@@ -194,16 +248,27 @@ export class PelkDBUtil {
 
   /**
    * Opens "pelkqm.db" (the connection already open on it, if any) and creates the table in a new file.
-   * A file that fails `checkRecordsFile` is left as it is and the opening fails as unusable.
+   * A file that holds objects that would write by themselves is kept as a copy and its records are carried
+   * into a new file, which is opened; any other file that fails `checkRecordsFile` is left as it is and the
+   * opening fails as unusable.
    */
   async initDb(): Promise<SqlConnection> {
     const e = await dbEnv();
-    try {
-      const conn = await openSqlDatabase(e, PELK_DB_FILE, {
+    const open = () =>
+      openSqlDatabase(e, PELK_DB_FILE, {
         version: DB_VERSION,
         onCheck: checkRecordsFile,
         onConfigure: (db) => this._onConfigure(db),
         onCreate: (db, version) => this._onCreate(db, version),
+      });
+    try {
+      const conn = await open().catch(async (err: unknown) => {
+        if (!carriable(err)) throw err;
+        await carryRecords(e).catch((again: unknown) => {
+          console.error(`[initDb] records not carried: ${again instanceof Error ? again.message : String(again)}`);
+          throw err;
+        });
+        return open();
       });
       console.log("[initDb] Finished init DB.");
       return conn;
@@ -313,9 +378,9 @@ export class PelkDBUtil {
   async prepareImport(data: Uint8Array): Promise<{ image: Uint8Array; count: number }> {
     const e = await dbEnv();
     const SQL = await e.loadSql();
-    const conn = await openImage(SQL, data, e.store, "import", checkRecordsFile);
+    const conn = await openImage(SQL, data, e.store, "import", checkRecordsShape);
     try {
-      const rows = await conn.select(SQL_SELECT_COPY, [], () => (values) => values);
+      const rows = await copyRows(conn);
       return { image: buildRecordsImage(SQL, rows), count: rows.length };
     } finally {
       await conn.close();
@@ -349,13 +414,45 @@ export class PelkDBUtil {
   }
 
   private async _op<T>(op: string, work: (db: SqlConnection) => Promise<T>): Promise<T> {
-    const db = await this.db; // a failed open is already reported by initDb
-    try {
-      return await work(db);
-    } catch (err) {
-      throw report(op, db.path, err);
+    for (let again = false; ; again = true) {
+      const db = await this.db; // a failed open is already reported by initDb
+      try {
+        return await work(db);
+      } catch (err) {
+        // another copy put there a file that would write by itself, refused before the work ran: the next
+        // opening carries its records into a new file, and the work runs once more, on that one
+        if (!again && carriable(err)) continue;
+        throw report(op, db.path, err);
+      }
     }
   }
+}
+
+/**
+ * In the file's turn: keeps the records file (when it still holds objects that would write by themselves)
+ * as a copy, writes its records into a new file of our own schema in its place, and tells the user.
+ */
+async function carryRecords(e: PelkSqlEnv): Promise<void> {
+  const SQL = await e.loadSql();
+  const k = await fileKeeper();
+  let told: string | undefined;
+  await remakeSqlFile(e, PELK_DB_FILE, async (read) => {
+    const bytes = await read();
+    if (bytes === null) return null;
+    const conn = await openImage(SQL, bytes, e.store, PELK_DB_FILE, checkRecordsShape);
+    let rows: SqlCell[][];
+    try {
+      if ((await writingObjects(conn)).length === 0) return null; // another copy carried them already
+      rows = await copyRows(conn);
+    } finally {
+      await conn.close();
+    }
+    told = await k.keep(bytes);
+    return buildRecordsImage(SQL, rows);
+  });
+  if (told === undefined) return;
+  console.log("[initDb] records carried into a new file; the old one kept in the backup folder.");
+  k.tell(told);
 }
 
 function changedOne(count: number, id: RecordId): number {

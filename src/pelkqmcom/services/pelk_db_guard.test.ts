@@ -6,7 +6,7 @@ import { join } from "node:path";
 import initSqlJs from "sql.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DbData, type RecordId } from "../models/db_objs";
-import { PelkDBUtil, PelkDbError, SQL_CREATE } from "./pelk_db";
+import { PelkDBUtil, PelkDbError, type RecordsFileKeeper, SQL_CREATE } from "./pelk_db";
 import { PELK_DB_FILE } from "./pelk_db_file";
 import { nodeDbEnv } from "./pelk_db_file_node";
 
@@ -123,6 +123,116 @@ describe("a records file the app cannot use", () => {
     writeFileSync(join(dir, `${PELK_DB_FILE}.ver`), "other copy");
     await expect(db.addItem(record("新"))).rejects.toMatchObject({ unusable: true });
     expect(new Uint8Array(readFileSync(join(dir, PELK_DB_FILE)))).toEqual(bad);
+  });
+});
+
+describe("a records file that would write by itself", () => {
+  const ROWS = ["甲", "乙", "丙"].map((n, i) => `INSERT INTO T_QM (gua_name, input_year) VALUES ('${n}', ${2000 + i})`);
+  const cases: [string, string[]][] = [
+    ["a trigger that empties T_QM on a save", ["CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END"]],
+    [
+      "a trigger that rewrites every row on an edit",
+      ["CREATE TRIGGER same AFTER UPDATE ON T_QM BEGIN UPDATE T_QM SET gua_name = NEW.gua_name; END"],
+    ],
+    [
+      "a trigger on another table",
+      ["CREATE TABLE log (t TEXT)", "CREATE TRIGGER far AFTER INSERT ON log BEGIN DELETE FROM T_QM; END"],
+    ],
+    ["a view over T_QM", ["CREATE VIEW every AS SELECT * FROM t_qm"]],
+  ];
+
+  /** A keeper that holds the copies and the messages. */
+  function keeperLog(): { kept: Uint8Array[]; told: string[]; keeper: RecordsFileKeeper } {
+    const kept: Uint8Array[] = [];
+    const told: string[] = [];
+    const keeper: RecordsFileKeeper = {
+      keep: async (bytes) => {
+        kept.push(bytes);
+        return `kept as copy ${kept.length}`;
+      },
+      tell: (text) => told.push(text),
+    };
+    return { kept, told, keeper };
+  }
+
+  const schemaObjects = async () => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database(readFileSync(join(dir, PELK_DB_FILE)));
+    const names = db.exec("SELECT type || ' ' || name FROM sqlite_master ORDER BY 1")[0].values.map(([v]) => v);
+    db.close();
+    return names;
+  };
+
+  it.each(cases)("%s: is kept as a copy, its records carried into a new file, the user told once", async (_, sql) => {
+    const bytes = await foreignFile(SQL_CREATE, ...ROWS, ...sql, "PRAGMA user_version = 1");
+    writeFileSync(join(dir, PELK_DB_FILE), bytes);
+    const { kept, told, keeper } = keeperLog();
+    PelkDBUtil.setEnv(nodeDbEnv(dir), keeper);
+    const db = new PelkDBUtil();
+    expect((await db.getList()).map((r) => [r.id, r.gua_name, r.input_year])).toEqual([
+      [3, "丙", 2002],
+      [2, "乙", 2001],
+      [1, "甲", 2000],
+    ]);
+    expect(kept).toEqual([bytes]);
+    expect(told).toEqual(["kept as copy 1"]);
+    expect(await schemaObjects()).toEqual(["table T_QM", "table sqlite_sequence"]);
+
+    // saves, edits and deletes touch only their own rows
+    expect(await db.addItem(record("丁"))).toBe(4);
+    const [, third, second] = await db.getList();
+    await db.fillItem(third);
+    third.gua_name = "丙改";
+    expect(await db.updateItem(third)).toBe(1);
+    expect(await db.delItem(second)).toBe(1);
+    PelkDBUtil.setEnv(nodeDbEnv(dir), keeper); // a copy started afterwards opens the new file as it is
+    expect((await db.getList()).map((r) => r.gua_name)).toEqual(["丁", "丙改", "甲"]);
+    expect([kept.length, told.length]).toEqual([1, 1]);
+  });
+
+  it("put there by another copy while this one is open, is carried before this copy's save", async () => {
+    const { kept, told, keeper } = keeperLog();
+    PelkDBUtil.setEnv(nodeDbEnv(dir), keeper);
+    const db = new PelkDBUtil();
+    await db.addItem(record("舊"));
+    const hostile = await foreignFile(SQL_CREATE, ...ROWS, cases[0][1][0], "PRAGMA user_version = 1");
+    writeFileSync(join(dir, PELK_DB_FILE), hostile);
+    writeFileSync(join(dir, `${PELK_DB_FILE}.ver`), "other copy");
+    expect(await db.addItem(record("新"))).toBe(4);
+    expect((await db.getList()).map((r) => r.gua_name)).toEqual(["新", "丙", "乙", "甲"]);
+    expect([kept, told.length]).toEqual([[hostile], 1]);
+  });
+
+  it("that cannot be read as records is left as it is, with the reason, and nothing is kept", async () => {
+    const bytes = await foreignFile(
+      "CREATE TABLE T_QM (id INTEGER PRIMARY KEY, gua_name TEXT)",
+      "CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END",
+    );
+    writeFileSync(join(dir, PELK_DB_FILE), bytes);
+    const { kept, told, keeper } = keeperLog();
+    PelkDBUtil.setEnv(nodeDbEnv(dir), keeper);
+    const db = new PelkDBUtil();
+    await expect(db.addItem(record("新"))).rejects.toMatchObject({
+      unusable: true,
+      detail: expect.stringMatching(/lacks/),
+    });
+    expect(new Uint8Array(readFileSync(join(dir, PELK_DB_FILE)))).toEqual(bytes);
+    expect([kept.length, told.length]).toEqual([0, 0]);
+  });
+
+  it("whose copy cannot be kept is left as it is and refused, saying why", async () => {
+    const bytes = await foreignFile(SQL_CREATE, ...ROWS, cases[0][1][0], "PRAGMA user_version = 1");
+    writeFileSync(join(dir, PELK_DB_FILE), bytes);
+    const told: string[] = [];
+    PelkDBUtil.setEnv(nodeDbEnv(dir), {
+      keep: () => Promise.reject(new Error("no room")),
+      tell: (text) => told.push(text),
+    });
+    const db = new PelkDBUtil();
+    const err = await db.getList().catch((e: unknown) => e);
+    expect(err).toMatchObject({ unusable: true, detail: expect.stringMatching(/trigger wipe/) });
+    expect(new Uint8Array(readFileSync(join(dir, PELK_DB_FILE)))).toEqual(bytes);
+    expect(told).toEqual([]);
   });
 });
 

@@ -318,10 +318,26 @@ async function _open(env: PelkSqlEnv, name: string, options: SqlOpenOptions): Pr
  * Writes a whole image over a file that no connection of this copy holds (close it first), stamped so that
  * every other copy reads it before its next operation.
  */
-export function replaceSqlFile(env: PelkSqlEnv, name: string, image: Uint8Array): Promise<void> {
+export async function replaceSqlFile(env: PelkSqlEnv, name: string, image: Uint8Array): Promise<void> {
+  await remakeSqlFile(env, name, async () => image);
+}
+
+/**
+ * In the file's turn, asks `remake` for a new image of the file (it may read the file's image as it stands,
+ * null when there is none); an image it gives is written over the file, stamped as `replaceSqlFile` does,
+ * and the answer is true. No connection of this copy may hold the file.
+ */
+export function remakeSqlFile(
+  env: PelkSqlEnv,
+  name: string,
+  remake: (read: () => Promise<Uint8Array | null>) => Promise<Uint8Array | null>,
+): Promise<boolean> {
   return (env.lock ?? localLock)(env.store.path(name), async () => {
+    const image = await remake(() => readFileKept(env.store, name));
+    if (image === null) return false;
     await env.store.write(name + STAMP_SUFFIX, new TextEncoder().encode(newStamp()));
     await writeFileAtomic(env.store, name, image);
+    return true;
   });
 }
 
