@@ -9,7 +9,7 @@ import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
 import { getFacadeResult, loadChartEngine } from "../../src/pelkfacade/pelkfacade";
-import { appInfo, inData, outData, setInData, setOutData } from "../../src/pelkqmcom/app_values";
+import { appInfo, getChartInHand, inData, panOffset } from "../../src/pelkqmcom/app_values";
 import { InputData, OutData } from "../../src/pelkqmcom/models/pelk_objs";
 import { PanResultTab } from "../../src/pelkqmcom/pages/tabs_chart";
 import { CommentTab } from "../../src/pelkqmcom/pages/tabs_comment";
@@ -20,6 +20,7 @@ import { QmPanType, VyxQmPan } from "../../src/pelkqmcom/services/vyx_qm_pan";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
+import { putInHand } from "../../src/pelkqmcom/chart_in_hand.test_util";
 
 setupIonicReact({ mode: "md" });
 
@@ -45,7 +46,7 @@ function Sections() {
         <section key={type} data-section={QmPanType[type]} style={{ margin: "5px 5px 5px 5px" }}>
           <VyxQmPan
             qmPanType={type}
-            outData={outData}
+            inHand={getChartInHand()}
             onClickPan={(n) => {
               taps.push(n);
               showQmGongPopup(n);
@@ -86,11 +87,11 @@ function ChartPage() {
 }
 
 function computeChart(): void {
-  if (query.get("engine") === "1") getResult(getFacadeResult);
+  if (query.get("engine") === "1") getResult(inData, panOffset, getFacadeResult);
   else {
     const out = new OutData();
     makeResultAndShow(out, inData);
-    setOutData(out);
+    putInHand({ chart: out });
   }
 }
 
@@ -100,7 +101,7 @@ async function main(): Promise<void> {
   appInfo.isPhone = window.innerWidth < 720;
   appInfo.menuWidth = appInfo.isPhone ? 0 : window.innerWidth / 3;
   await Promise.all([loadLocale(LOCALE_HANT), loadChartEngine()]);
-  setInData(request());
+  putInHand({ request: request() });
   computeChart();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<ChartPage />);

@@ -1,5 +1,6 @@
 // The globals that live for the whole run. Each is a live binding: read it by name, replace it
 // with its setter (an imported binding cannot be assigned from outside this module).
+import { useSyncExternalStore } from "react";
 import { AppInfo } from "../pelkcom/models/app_info_com";
 import { DbData } from "./models/db_objs";
 import { InputData, OutData, SearchResultObj, SxnOutData, ZhanTypeResultObj } from "./models/pelk_objs";
@@ -7,31 +8,62 @@ import { InputData, OutData, SearchResultObj, SxnOutData, ZhanTypeResultObj } fr
 /** Run-time facts; pages read its fields directly and a few operations write them. */
 export const appInfo = new AppInfo();
 
-/** Number of chart steps away from the input moment (0 = the input moment itself). */
-export let panOffset = 0;
-export function setPanOffset(value: number): void {
-  panOffset = value;
-}
-
 /** The record in hand: the sample record until the record list opens or edits one. */
 export let dbData = new DbData();
 export function setDbData(value: DbData): void {
   dbData = value;
 }
 
-/** The chart request that the pages fill and `getResult` sends. */
-export let inData = new InputData();
-export function setInData(value: InputData): void {
-  inData = value;
+/** The chart in hand: the request as sent, the engine's reply, the completed chart and the step offset. */
+export interface ChartInHand {
+  readonly request: InputData;
+  /** The reply text the chart was read from ("" for the built-in sample). */
+  readonly reply: string;
+  readonly chart: OutData;
+  /** Number of chart steps away from the input moment (0 = the input moment itself). */
+  readonly offset: number;
 }
 
-/** The current chart: the built-in sample until the first chart is computed. */
-export let outData = new OutData();
-/** Whether `outData` holds a chart of this run (until then it is only the sample, never shown). */
+// The one store of the chart in hand: replaced whole by `setChartInHand`, never edited in place.
+// The readers below are live bindings to its members, kept in step by the setter.
+let chartInHand: ChartInHand = { request: new InputData(), reply: "", chart: new OutData(), offset: 0 };
+const chartListeners = new Set<() => void>();
+
+/** The chart request of the chart in hand (the default request until the first chart). */
+export let inData = chartInHand.request;
+/** The chart in hand: the built-in sample until the first chart is computed. */
+export let outData = chartInHand.chart;
+/** The step offset of the chart in hand. */
+export let panOffset = chartInHand.offset;
+/** Whether the store holds a chart of this run (until then only the sample, never shown). */
 export let hasChart = false;
-export function setOutData(value: OutData): void {
-  outData = value;
+
+/** The chart in hand as one value. */
+export function getChartInHand(): ChartInHand {
+  return chartInHand;
+}
+
+/** Makes `value` the chart in hand and tells every subscriber. */
+export function setChartInHand(value: ChartInHand): void {
+  chartInHand = value;
+  inData = value.request;
+  outData = value.chart;
+  panOffset = value.offset;
   hasChart = true;
+  for (const listener of [...chartListeners]) listener();
+}
+
+/** Calls `listener` after every change of the chart in hand; the result ends the subscription. */
+export function subscribeChartInHand(listener: () => void): () => void {
+  chartListeners.add(listener);
+  return () => {
+    chartListeners.delete(listener);
+  };
+}
+
+/** The chart in hand, for a component that rebuilds when it changes. */
+export function useChartInHand(): ChartInHand {
+  return useSyncExternalStore(subscribeChartInHand, getChartInHand);
 }
 
 /** The result of the latest search: a sample until the first search. */

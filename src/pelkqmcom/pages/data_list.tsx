@@ -40,7 +40,7 @@ import {
 } from "../../pelkcom/services/pelk_db_imp_exp";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { usePelkNavigator } from "../app_global";
-import { appInfo, setDbData, setInData, setPanOffset } from "../app_values";
+import { appInfo, setDbData } from "../app_values";
 import type { DbData } from "../models/db_objs";
 import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
 import { getPrefBool } from "../services/pelk_service_common";
@@ -316,9 +316,7 @@ export function DataListPage({ getFacadeResult }: DataListPageProps) {
     console.log(`[showItemGua] show Gua Info: ${rec.id}`);
     state.takeRecord(rec).then(
       (full) => {
-        setInData(requestOfRecord(full));
-        setPanOffset(0);
-        if (computeChart(getFacadeResult)) nav.push(RESULT_TABS_ROUTE, listRefresh());
+        if (computeChart(requestOfRecord(full), 0, getFacadeResult)) nav.push(RESULT_TABS_ROUTE, listRefresh());
       },
       (err: unknown) => showMsgOK(dbFailureText(err) ?? String(err), appInfo),
     );

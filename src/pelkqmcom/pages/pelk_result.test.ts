@@ -9,6 +9,7 @@ import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com
 import { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import * as appValues from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { prefs } from "../services/pelk_service_common";
 import { PelkResultPageState, RESULT_TABS_ROUTE } from "./pelk_result";
 
@@ -37,7 +38,7 @@ beforeEach(() => {
   shown.mockClear();
   appValues.appInfo.minYear = 1900;
   appValues.appInfo.maxYear = 2100;
-  appValues.setPanOffset(0);
+  putInHand({ offset: 0 });
 });
 
 describe("start values", () => {
@@ -133,7 +134,7 @@ describe("_makeResult", () => {
     s.qMQFValue.code = "fz";
     s.qmTypeValue.code = "day";
     s._onChangeQmType(s.qmTypeValue);
-    appValues.setPanOffset(5);
+    putInHand({ offset: 5 });
     s._makeResult(env);
     expect(sent[0]).toMatchObject({
       s_mode: "new",
@@ -173,7 +174,7 @@ describe("_makeResult", () => {
     const { sent, env } = engine();
     const s = pageAt(new Date(2000, 0, 1, 12, 0));
     s._makeResult(env);
-    appValues.setPanOffset(3);
+    putInHand({ offset: 3 });
     s.inputData.c_hour = 18;
     s._makeResult(env);
     expect(sent[1]).toMatchObject({ year: 2000, hour: 12, c_act: 0 });

@@ -14,7 +14,7 @@ import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import { type FacadeDispatcher, loadChartEngine } from "../../pelkfacade/pelkfacade";
 import { LocaleContext, usePelkNavigator } from "../app_global";
-import { appInfo, setInData, setPanOffset } from "../app_values";
+import { appInfo, getChartInHand } from "../app_values";
 import { InputData } from "../models/pelk_objs";
 import { getResult } from "../services/pelk_facade";
 import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
@@ -29,12 +29,13 @@ export function yearScopeMsg(year: number): string | undefined {
 }
 
 /**
- * Computes the chart of `app_values.inData`. A chart that cannot be computed leaves the previous
- * chart current and is told in a message; the result says whether the new chart is current.
+ * Computes the chart of `request` at `offset` steps and makes it the chart in hand. A chart that cannot
+ * be computed leaves the chart in hand as it was and is told in a message; the result says whether the
+ * new chart is in hand.
  */
-export function computeChart(getFacadeResult: FacadeDispatcher): boolean {
+export function computeChart(request: InputData, offset: number, getFacadeResult: FacadeDispatcher): boolean {
   try {
-    getResult(getFacadeResult);
+    getResult(request, offset, getFacadeResult);
     return true;
   } catch (err) {
     showNoChart(err);
@@ -91,8 +92,8 @@ export class PelkResultPageState {
   selDateTime = new Date();
   dateStyle = PelkSelDateStyle.date3seg;
   timeStyle = PelkSelDateStyle.time4sc;
-  /** The page's own chart request: every computation fills and hands over this same object. */
-  readonly inputData = new InputData();
+  /** The request of the chart this page cast last, the base of its next one. */
+  inputData = new InputData();
   jSValue = selItem("INPUT_JS", "JSs", "auto");
   qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", "hour");
   eDSSValue = selItem("INPUT_SS", "ED_SSs", "0");
@@ -142,8 +143,8 @@ export class PelkResultPageState {
   }
 
   /**
-   * Checks the year, fills the request, makes it the current one with step offset 0, computes the
-   * chart and opens the result page. A year outside the scope, or a chart that cannot be computed,
+   * Checks the year, builds the request from the page's inputs, casts its chart at step offset 0 as the
+   * chart in hand and opens the result page. A year outside the scope, or a chart that cannot be computed,
    * is told in a message and opens nothing.
    */
   _makeResult(env: MakeResultEnv): void {
@@ -153,22 +154,25 @@ export class PelkResultPageState {
       showMsgOK(scopeMsg, appInfo);
       return;
     }
-    const req = this.inputData;
-    req.year = d.getFullYear();
-    req.month = d.getMonth() + 1;
-    req.day = d.getDate();
-    req.hour = d.getHours();
-    req.minute = d.getMinutes();
-    req.qmtype = this.qmTypeValue.code;
-    req.qmjs = isShowJS(req.qmtype) ? this.jSValue.code : "auto";
-    req.hour_qf = this.qMQFValue.code;
-    req.hour_mg = getPrefStr("H_QJ");
-    req.qmss = Number.parseInt(this.eDSSValue.code, 10);
-    req.str_lang = getPrefStr("code");
-    req.s_mode = "new";
-    setInData(req);
-    setPanOffset(0);
-    if (computeChart(env.getFacadeResult)) env.push(RESULT_TABS_ROUTE);
+    const qmtype = this.qmTypeValue.code;
+    const req: InputData = {
+      ...this.inputData,
+      year: d.getFullYear(),
+      month: d.getMonth() + 1,
+      day: d.getDate(),
+      hour: d.getHours(),
+      minute: d.getMinutes(),
+      qmtype,
+      qmjs: isShowJS(qmtype) ? this.jSValue.code : "auto",
+      hour_qf: this.qMQFValue.code,
+      hour_mg: getPrefStr("H_QJ"),
+      qmss: Number.parseInt(this.eDSSValue.code, 10),
+      str_lang: getPrefStr("code"),
+      s_mode: "new",
+    };
+    if (!computeChart(req, 0, env.getFacadeResult)) return;
+    this.inputData = getChartInHand().request;
+    env.push(RESULT_TABS_ROUTE);
   }
 }
 

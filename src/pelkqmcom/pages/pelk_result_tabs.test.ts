@@ -14,6 +14,7 @@ import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import * as appValues from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { InputData } from "../models/pelk_objs";
 import { getResult } from "../services/pelk_facade";
 import { prefs } from "../services/pelk_service_common";
@@ -34,9 +35,9 @@ function recorder() {
 /** Opens the chart of a request as the pages do: offset 0, chart computed. */
 function open(fields: Partial<InputData>): void {
   const req = Object.assign(new InputData(), fields);
-  appValues.setInData(req);
-  appValues.setPanOffset(0);
-  getResult(getFacadeResult);
+  putInHand({ request: req });
+  putInHand({ offset: 0 });
+  getResult(appValues.inData, appValues.panOffset, getFacadeResult);
 }
 
 const computed = () => {
@@ -118,12 +119,17 @@ describe("bar of the result page", () => {
     ["year", "new", [false, false, false, false]],
     ["hour", "search", [false, false, false, false]],
   ])("a %s chart in mode %s steps on tabs %j", (qmtype, s_mode, expected) => {
-    appValues.setInData(Object.assign(new InputData(), { qmtype, s_mode }));
-    expect([0, 1, 2, 3].map(canStep)).toEqual(expected);
+    putInHand({ request: Object.assign(new InputData(), { qmtype, s_mode }) });
+    expect([0, 1, 2, 3].map((tab) => canStep(tab, appValues.inData))).toEqual(expected);
   });
 
   it("titles the chart tab with the chart type's first two characters, the others with their headings", () => {
-    appValues.setInData(Object.assign(new InputData(), { qmtype: "quarter" }));
-    expect([0, 1, 2, 3].map(getPageTitle)).toEqual(["刻家", "擴展功能", "奇門斷語", "保存記錄"]);
+    putInHand({ request: Object.assign(new InputData(), { qmtype: "quarter" }) });
+    expect([0, 1, 2, 3].map((tab) => getPageTitle(tab, appValues.getChartInHand()))).toEqual([
+      "刻家",
+      "擴展功能",
+      "奇門斷語",
+      "保存記錄",
+    ]);
   });
 });

@@ -13,12 +13,13 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, arrowForward, chevronBack, ellipsisVertical, refresh } from "ionicons/icons";
-import { type CSSProperties, memo, type ReactNode, useEffect, useReducer, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { usePelkNavigator, useRouteArg } from "../app_global";
-import { appInfo, hasChart, inData, outData, panOffset, setPanOffset } from "../app_values";
+import { appInfo, type ChartInHand, getChartInHand, hasChart, setChartInHand, useChartInHand } from "../app_values";
+import type { InputData } from "../models/pelk_objs";
 import { addPan4Date, strHeaderAndQmType } from "../services/pelk_qm_com";
 import { getPrefBool } from "../services/pelk_service_common";
 import { computeChart, yearScopeMsg } from "./pelk_result";
@@ -46,50 +47,50 @@ const STEPS = [
 ] as const;
 
 /** The title of a tab: the chart tab shows the first two characters of the chart type's label. */
-export function getPageTitle(tab: number): string {
-  return tab === 0 ? strHeaderAndQmType(0) : getLocaleStr(TAB_TITLE_KEYS[tab]);
+export function getPageTitle(tab: number, inHand: ChartInHand): string {
+  return tab === 0 ? strHeaderAndQmType(0, inHand.request, inHand.offset) : getLocaleStr(TAB_TITLE_KEYS[tab]);
 }
 
 /** The bar offers steps on the chart and comment tabs of an hour, quarter or day chart not opened from a search. */
-export function canStep(tab: number): boolean {
-  return STEPPING_TYPES.has(inData.qmtype) && inData.s_mode !== "search" && (tab === 0 || tab === 2);
+export function canStep(tab: number, request: InputData): boolean {
+  return STEPPING_TYPES.has(request.qmtype) && request.s_mode !== "search" && (tab === 0 || tab === 2);
 }
 
 /**
  * Steps the chart by `s` (-1, 0 or +1; 0 goes back to the input moment). The shift is always taken
- * from the input moment. A stepped moment outside the year scope is told and leaves the chart; a
- * chart that cannot be computed is told and leaves the chart, the offset and the request as they were.
+ * from the input moment. A stepped moment outside the year scope, or a chart that cannot be computed,
+ * is told and leaves the chart in hand (chart, offset and request) as it was; only a refused step 0
+ * sets the offset to 0.
  * The result says whether a new chart is current.
  */
 export function _addJS(s: number, getFacadeResult: FacadeDispatcher): boolean {
-  const before = panOffset;
-  const offset = s === 0 ? 0 : panOffset + s;
-  setPanOffset(offset);
-  const moment = { year: inData.year, month: inData.month, day: inData.day, hour: inData.hour, minute: inData.minute };
-  const to = addPan4Date(offset, inData.qmtype, moment);
+  const inHand = getChartInHand();
+  const { request, offset: before } = inHand;
+  const offset = s === 0 ? 0 : before + s;
+  const moment = {
+    year: request.year,
+    month: request.month,
+    day: request.day,
+    hour: request.hour,
+    minute: request.minute,
+  };
+  const to = addPan4Date(offset, request.qmtype, moment);
   const scopeMsg = yearScopeMsg(to.year);
   if (scopeMsg !== undefined) {
     showMsgOK(scopeMsg, appInfo);
-    setPanOffset(offset - s);
+    // a refused step 0 still brings the offset back to 0, the chart staying as it was
+    if (s === 0 && before !== 0) setChartInHand({ ...inHand, offset: 0 });
     return false;
   }
-  const kept = {
-    c_year: inData.c_year,
-    c_month: inData.c_month,
-    c_day: inData.c_day,
-    c_hour: inData.c_hour,
-    c_minute: inData.c_minute,
-    c_act: inData.c_act,
+  const stepped = {
+    ...request,
+    c_year: to.year,
+    c_month: to.month,
+    c_day: to.day,
+    c_hour: to.hour,
+    c_minute: to.minute,
   };
-  inData.c_year = to.year;
-  inData.c_month = to.month;
-  inData.c_day = to.day;
-  inData.c_hour = to.hour;
-  inData.c_minute = to.minute;
-  if (computeChart(getFacadeResult)) return true;
-  Object.assign(inData, kept);
-  setPanOffset(before);
-  return false;
+  return computeChart(stepped, offset, getFacadeResult);
 }
 
 export interface PelkResultTabsPageProps {
@@ -126,23 +127,21 @@ const TabView = memo(
 function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) {
   const [currentTab, setCurrentTab] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const inHand = useChartInHand();
   const nav = usePelkNavigator();
   const dbListRefresh = useRouteArg<DBListRefresh>();
 
-  const addJS = (s: number) => {
-    if (_addJS(s, getFacadeResult)) rebuild();
-  };
+  const addJS = (s: number) => _addJS(s, getFacadeResult);
 
   const backPage = () => {
-    if (outData.s_mode === "old") console.log("[_back4EditItem] return dataListPage...");
+    if (inHand.chart.s_mode === "old") console.log("[_back4EditItem] return dataListPage...");
     else console.log("[_back4NewItem] return pelkInputPage...");
     nav.pop();
     invokePageAd();
   };
 
   const getActions = (): ReactNode => {
-    if (!canStep(currentTab)) return null;
+    if (!canStep(currentTab, inHand.request)) return null;
     if (getPrefBool("isQuickButton")) {
       return STEPS.map((st) => (
         <IonButton key={st.key} className={st.className} aria-label={getLocaleStr(st.key)} onClick={() => addJS(st.s)}>
@@ -179,7 +178,7 @@ function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) 
             </IonButton>
           </IonButtons>
           <IonTitle className="pelk-result-title" style={{ textAlign: "center" }}>
-            {getPageTitle(currentTab)}
+            {getPageTitle(currentTab, inHand)}
           </IonTitle>
           <IonButtons slot="end">{getActions()}</IonButtons>
         </IonToolbar>

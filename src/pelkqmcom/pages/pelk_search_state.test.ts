@@ -6,6 +6,7 @@ import texts from "../../../public/assets/lang/zh_Hant.json";
 import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import * as appValues from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { InputData, SearchResultObj } from "../models/pelk_objs";
 import { getSearchResult0 } from "../services/pelk_facade";
 import { prefs } from "../services/pelk_service_common";
@@ -170,8 +171,8 @@ describe("the matches", () => {
   });
 
   it("opens a match as a search chart of the search's options, at step 0", () => {
-    appValues.setInData(Object.assign(new InputData(), { qmjs: "yang3", s_mode: "old" }));
-    appValues.setPanOffset(4);
+    putInHand({ request: Object.assign(new InputData(), { qmjs: "yang3", s_mode: "old" }) });
+    putInHand({ offset: 4 });
     const s = page(at(1), at(2), { gateValue: "0", qmTypeValue: "quarter" });
     s._searchQM();
     const pushed: string[] = [];

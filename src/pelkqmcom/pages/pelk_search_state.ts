@@ -5,7 +5,7 @@ import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_
 import { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { dateTime2Str } from "../../pelkcom/services/pelk_draw_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { inData, searchResultObj, setPanOffset } from "../app_values";
+import { getChartInHand, searchResultObj } from "../app_values";
 import { SearchObj, SearchResultObj } from "../models/pelk_objs";
 import { copyRuleSwitches } from "../services/pelk_facade";
 import { getOneHQJ, getOneQMQF, getOneQMType, getOneSearchItem, getOneSS } from "../services/pelk_selection";
@@ -213,18 +213,21 @@ export class PelkSearchPageState {
    */
   _handleClickItem(time: string, env: OpenMatchEnv): void {
     const [y, mo, d, hh, mm] = time.split(/[- :]/).map((p) => Number.parseInt(p, 10));
-    inData.year = y;
-    inData.month = mo;
-    inData.day = d;
-    inData.hour = hh;
-    inData.minute = mm;
-    inData.qmjs = "auto";
-    inData.qmtype = this.searchObj.qmtype;
-    inData.hour_qf = this.searchObj.hour_qf;
-    inData.qmss = this.searchObj.qmss;
-    inData.str_lang = this.searchObj.str_lang;
-    inData.s_mode = "search";
-    setPanOffset(0);
-    if (computeChart(env.getFacadeResult)) env.push(RESULT_TABS_ROUTE);
+    const o = this.searchObj;
+    const request = {
+      ...getChartInHand().request,
+      year: y,
+      month: mo,
+      day: d,
+      hour: hh,
+      minute: mm,
+      qmjs: "auto",
+      qmtype: o.qmtype,
+      hour_qf: o.hour_qf,
+      qmss: o.qmss,
+      str_lang: o.str_lang,
+      s_mode: "search",
+    };
+    if (computeChart(request, 0, env.getFacadeResult)) env.push(RESULT_TABS_ROUTE);
   }
 }

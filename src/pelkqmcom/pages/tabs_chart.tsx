@@ -2,19 +2,21 @@
 // the nine-palace chart opens that palace's pop-up.
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
+import type { ChartInHand } from "../app_values";
+import type { InputData } from "../models/pelk_objs";
 import { getChartDisplaySettings } from "../services/pelk_display_settings";
 import { showQmGongPopup } from "../services/pelk_popup_gong";
 import { isDayQM, isShowJQY, isShowWXXQS } from "../services/pelk_selection";
 import { getFitWidth } from "../services/pelk_zhupan";
 import { QmPanType, useCurrentChart, VyxQmPan } from "../services/vyx_qm_pan";
 
-/** The sections of the current chart, in order, from the request and the display settings. */
-export function getPanSections(): QmPanType[] {
-  const day = isDayQM();
+/** The sections of a chart of `request`, in order, from the request and the display settings. */
+export function getPanSections(request: InputData): QmPanType[] {
+  const day = isDayQM(request);
   const sections = [QmPanType.zhuTop, day ? QmPanType.zhuJHDay : QmPanType.zhuKHMYQm, QmPanType.zhuKW];
   if (!day) sections.push(QmPanType.zhuZfZs);
   if (isShowWXXQS()) sections.push(QmPanType.zhuWXXQS);
-  if (isShowJQY()) sections.push(QmPanType.zhuJuInfo);
+  if (isShowJQY(request)) sections.push(QmPanType.zhuJuInfo);
   return sections;
 }
 
@@ -32,6 +34,7 @@ export function useChartFitWidth(
   ref: RefObject<HTMLElement | null>,
   sections: readonly QmPanType[],
   fixed: number,
+  inHand: ChartInHand,
 ): number | undefined {
   const view = useViewSize();
   const [height, setHeight] = useState(0);
@@ -44,7 +47,7 @@ export function useChartFitWidth(
     return () => ro.disconnect();
   }, [ref]);
   if (view.width <= view.height || height <= 0) return undefined;
-  return getFitWidth(height, sections, fixed, getChartDisplaySettings());
+  return getFitWidth(height, sections, fixed, getChartDisplaySettings(inHand.request, inHand.offset));
 }
 
 /**
@@ -52,11 +55,11 @@ export function useChartFitWidth(
  * display setting shows on it at once.
  */
 export function PanResultTab() {
-  const outData = useCurrentChart();
+  const inHand = useCurrentChart();
   const boxRef = useRef<HTMLDivElement>(null);
-  const sections = getPanSections();
+  const sections = getPanSections(inHand.request);
   // the header and the palace chart, with the margins above, between and below them
-  const maxWidth = useChartFitWidth(boxRef, sections.slice(0, 2), 15);
+  const maxWidth = useChartFitWidth(boxRef, sections.slice(0, 2), 15, inHand);
   return (
     <div ref={boxRef} className="pelk-chart-tab" style={{ height: "100%", overflowY: "auto" }}>
       {sections.map((type, k) => (
@@ -70,7 +73,7 @@ export function PanResultTab() {
         >
           <VyxQmPan
             qmPanType={type}
-            outData={outData}
+            inHand={inHand}
             onClickPan={type === QmPanType.zhuKHMYQm ? handleClickPan : undefined}
             maxWidth={maxWidth}
           />

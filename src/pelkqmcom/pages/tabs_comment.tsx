@@ -8,10 +8,11 @@ import {
 } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
-import { appInfo, outData } from "../app_values";
-import type { OutData } from "../models/pelk_objs";
+import { appInfo } from "../app_values";
+import type { InputData, OutData } from "../models/pelk_objs";
 import { isDayQM, isZPQM } from "../services/pelk_selection";
 import { getPrefBool } from "../services/pelk_service_common";
+import { useCurrentChart } from "../services/vyx_qm_pan";
 
 /** One titled text of a card. */
 export interface CommentEntry {
@@ -81,7 +82,7 @@ const entries = (list: readonly [string, TextField][], out: OutData): CommentCar
 });
 
 /** The cards of a chart other than a day chart. */
-function otherQmCards(out: OutData): CommentCard[] {
+function otherQmCards(out: OutData, req: InputData): CommentCard[] {
   const cards: CommentCard[] = [];
   if (!getPrefBool("closeQmTips")) cards.push({ kind: "help", helpKey: "HELP_COMMENT_OTHER_QM" });
   cards.push(
@@ -93,7 +94,7 @@ function otherQmCards(out: OutData): CommentCard[] {
       out,
     ),
   );
-  const zp = isZPQM();
+  const zp = isZPQM(req);
   const palaces = zp ? PALACES : [...PALACES, ["RESULT_H_G_ZHONG_NUM", "h_zhong_fx"] as [string, TextField]];
   const gong = getLocaleStr("RESULT_H_GONG");
   cards.push({
@@ -130,8 +131,8 @@ function dayQmCards(out: OutData): CommentCard[] {
 }
 
 /** The cards of the tab for a chart, in order. */
-export function getCommentCards(out: OutData = outData): CommentCard[] {
-  return isDayQM() ? dayQmCards(out) : otherQmCards(out);
+export function getCommentCards(out: OutData, req: InputData): CommentCard[] {
+  return isDayQM(req) ? dayQmCards(out) : otherQmCards(out, req);
 }
 
 function CommentCardView({ card, title, content }: { card: CommentCard; title: number; content: number }) {
@@ -182,12 +183,13 @@ function CommentCardView({ card, title, content }: { card: CommentCard; title: n
 
 /** The comment tab; the result page keeps it mounted while another tab is shown. */
 export function CommentTab() {
+  const { chart, request } = useCurrentChart();
   const fontSizeTitle = 16 * appInfo.titleFontRatio;
   const fontSizeContent = 16 * appInfo.contentFontRatio;
   return (
     <div className="pelk-comment-tab" style={{ height: "100%", overflowY: "auto" }}>
       <CardBKContainer>
-        {getCommentCards().map((card, k) => (
+        {getCommentCards(chart, request).map((card, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the card list is rebuilt whole for each chart
           <CommentCardView key={k} card={card} title={fontSizeTitle} content={fontSizeContent} />
         ))}

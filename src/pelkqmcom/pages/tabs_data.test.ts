@@ -5,6 +5,7 @@ vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
 import texts from "../../../public/assets/lang/zh_Hant.json";
 import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import * as appValues from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { DbData } from "../models/db_objs";
 import { InputData, OutData } from "../models/pelk_objs";
 import { PelkDbError } from "../services/pelk_db";
@@ -37,10 +38,10 @@ function harness() {
 }
 
 function chartIn(mode: string, fields: Partial<InputData> = {}): void {
-  appValues.setInData(Object.assign(new InputData(), { s_mode: mode }, fields));
+  putInHand({ request: Object.assign(new InputData(), { s_mode: mode }, fields) });
   const out = new OutData();
   out.s_mode = mode;
-  appValues.setOutData(out);
+  putInHand({ chart: out });
 }
 
 function recordInHand(): DbData {
@@ -113,7 +114,7 @@ describe("summary", () => {
     ["quarter", ["日期&時間", "奇門類型", "八神取用", "盤式"]],
   ])("of a %s chart", (qmtype, titles) => {
     chartIn("new", { qmtype, year: 2000, month: 1, day: 2, hour: 3, minute: 4, c_hour: 9 });
-    const rows = getSummaryRows();
+    const rows = getSummaryRows(appValues.inData);
     expect(rows.map(([t]) => t)).toEqual(titles);
     expect(rows[0][1]).toBe("2000-01-02 03:04");
   });

@@ -16,12 +16,13 @@ import {
   updateItemOK,
 } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_com";
-import { appInfo, dbData, inData, outData } from "../app_values";
+import { appInfo, dbData, getChartInHand } from "../app_values";
 import { DbData } from "../models/db_objs";
 import type { InputData } from "../models/pelk_objs";
 import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
 import { strShowInputDate } from "../services/pelk_qm_com";
 import { getOneJS, getOneQMQF, getOneQMType, getOneSS, isDayQM, isHourQM } from "../services/pelk_selection";
+import { useCurrentChart } from "../services/vyx_qm_pan";
 import { useInitOnLanguage } from "./pelk_result";
 
 /** The record of a new save: the texts as typed, the input moment and options of the request, fixed person data. */
@@ -58,16 +59,16 @@ export function makeNewRecord(req: InputData, name: string, reason: string, comm
   return rec;
 }
 
-/** The summary rows of the current request: title and value. */
-export function getSummaryRows(): [string, string][] {
+/** The summary rows of a chart request: title and value. */
+export function getSummaryRows(req: InputData): [string, string][] {
   const rows: [string, string][] = [
-    [`${getLocaleStr("INPUT_DATE")}&${getLocaleStr("INPUT_TIME")}`, strShowInputDate()],
+    [`${getLocaleStr("INPUT_DATE")}&${getLocaleStr("INPUT_TIME")}`, strShowInputDate(req)],
   ];
-  if (isHourQM()) rows.push([getLocaleStr("INPUT_JS"), getOneJS(inData.qmjs)]);
-  rows.push([getLocaleStr("INPUT_QM_TYPE"), getOneQMType(inData.qmtype)]);
-  if (!isDayQM()) {
-    rows.push([getLocaleStr("INPUT_SS"), getOneSS(String(inData.qmss))]);
-    rows.push([getLocaleStr("INPUT_QM_QF"), getOneQMQF(inData.hour_qf)]);
+  if (isHourQM(req)) rows.push([getLocaleStr("INPUT_JS"), getOneJS(req.qmjs)]);
+  rows.push([getLocaleStr("INPUT_QM_TYPE"), getOneQMType(req.qmtype)]);
+  if (!isDayQM(req)) {
+    rows.push([getLocaleStr("INPUT_SS"), getOneSS(String(req.qmss))]);
+    rows.push([getLocaleStr("INPUT_QM_QF"), getOneQMQF(req.hour_qf)]);
   }
   return rows;
 }
@@ -122,9 +123,9 @@ export class DataTabState {
     this._commentFocus = this._recordComment.focusNode;
   }
 
-  /** The tab is in mode "old": the chart was opened from a saved record. */
+  /** The tab is in mode "old": the chart in hand was opened from a saved record. */
   static isOld(): boolean {
-    return outData.s_mode === "old";
+    return getChartInHand().chart.s_mode === "old";
   }
 
   /** The fields: the texts of the record in mode "old", else empty. */
@@ -145,7 +146,12 @@ export class DataTabState {
   _addNewRecord(close: () => void): void {
     if (this._busy) return;
     this._busy = true;
-    const rec = makeNewRecord(inData, this._recordName.text, this._recordReason.text, this._recordComment.text);
+    const rec = makeNewRecord(
+      getChartInHand().request,
+      this._recordName.text,
+      this._recordReason.text,
+      this._recordComment.text,
+    );
     this.db.addItem(rec).then(
       () => this.dialogs.addItemOK(close, appInfo),
       (err: unknown) => {
@@ -329,6 +335,7 @@ export function DataTab({ refresh, close }: DataTabProps) {
   const fontSizeTitle = 16 * appInfo.titleFontRatio;
   const fontSizeText = 16 * appInfo.contentFontRatio;
   const fontSizeButton = 16 * appInfo.buttonFontRatio;
+  const { request } = useCurrentChart();
   const old = DataTabState.isOld();
   const code = old ? "EDIT" : "NEW";
 
@@ -366,7 +373,7 @@ export function DataTab({ refresh, close }: DataTabProps) {
     </PelkCard>
   );
 
-  const rows = getSummaryRows();
+  const rows = getSummaryRows(request);
   const summary: ReactNode = (
     <PelkCard>
       {rows.map(([t, v], k) => (

@@ -7,7 +7,7 @@ import { PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
 import { argbToCss, pelkLightGrey } from "../../pelkcom/services/pelk_draw_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { appInfo, inData } from "../app_values";
+import { appInfo } from "../app_values";
 import { VyxCSDPanInParm, VyxFltsInParm, VyxSelNmInParm } from "../models/vyx_parm_objs";
 import { VyxFlts } from "../services/pelk_flts";
 import { VyxSelNm } from "../services/pelk_sel_nm";
@@ -70,15 +70,15 @@ export interface VyxTabProps {
 /** The tab; the result page keeps it mounted while another tab is shown. */
 export function VyxTab({ getFacadeResult }: VyxTabProps) {
   const [selTabType, setSelTabType] = useState(VyxTabType.bw);
+  const inHand = useCurrentChart();
   const [parms] = useState(() => ({
-    selNm: new VyxSelNmInParm(inData.year),
+    selNm: new VyxSelNmInParm(inHand.request.year),
     csd: new VyxCSDPanInParm(),
     flts: new VyxFltsInParm(),
   }));
   const boxRef = useRef<HTMLDivElement>(null);
   // a drawn chart with its title bar fits the visible height of a landscape screen
-  const maxWidth = useChartFitWidth(boxRef, [QmPanType.vyxBw], 40 * appInfo.titleFontRatio);
-  const outData = useCurrentChart();
+  const maxWidth = useChartFitWidth(boxRef, [QmPanType.vyxBw], 40 * appInfo.titleFontRatio, inHand);
   const content = CONTENTS[selTabType];
   const body = () => {
     switch (selTabType) {
@@ -92,7 +92,7 @@ export function VyxTab({ getFacadeResult }: VyxTabProps) {
         return (
           <>
             <ContentHeader text={getLocaleStr(content.key)} />
-            <VyxQmPan qmPanType={content.pan ?? QmPanType.vyxBw} outData={outData} maxWidth={maxWidth} />
+            <VyxQmPan qmPanType={content.pan ?? QmPanType.vyxBw} inHand={inHand} maxWidth={maxWidth} />
           </>
         );
     }

@@ -2,7 +2,6 @@
 // from the request, the chart step and the preferences, read in one go. This is the one place
 // where preference keys become drawing choices; the chart view reads it once per paint and
 // repaints when it differs from the record of its last paint.
-import { inData, panOffset } from "../app_values";
 import type { InputData } from "../models/pelk_objs";
 import { MEN_TEXT_MORE_LARGE_DRAWING_DEFAULT, type PrefBoolKey } from "./pelk_pref_keys";
 import { isShowWXXQS, isShowYFirst } from "./pelk_selection";
@@ -83,7 +82,7 @@ function secondVoidPillarOf(qmtype: string): MarkPillar | "" {
 }
 
 /** The display settings of a request at a chart step, from the preferences of this moment. */
-export function getChartDisplaySettings(req: InputData = inData, offset: number = panOffset): ChartDisplaySettings {
+export function getChartDisplaySettings(req: InputData, offset: number): ChartDisplaySettings {
   return {
     qmtype: req.qmtype,
     hour_qf: req.hour_qf,

@@ -6,6 +6,7 @@ import names from "../../lang_src/names.json";
 import { setLangTexts } from "../../pelkcom/app_global_com";
 import { type FacadeDispatcher, FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import * as appValues from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { InputData, OUT_DATA_REPLY_FIELDS, OutData } from "../models/pelk_objs";
 import { getInputDateTimeObj, getResult, redisplayChart } from "./pelk_facade";
 import { prefs, setPelkBool } from "./pelk_service_common";
@@ -37,9 +38,9 @@ function recorder(reply = FULL_REPLY) {
 beforeEach(() => {
   setLangTexts(names);
   prefs.clear();
-  appValues.setInData(new InputData());
-  appValues.setOutData(new OutData());
-  appValues.setPanOffset(0);
+  putInHand({ request: new InputData() });
+  putInHand({ chart: new OutData() });
+  putInHand({ offset: 0 });
   vi.restoreAllMocks();
 });
 
@@ -47,15 +48,15 @@ describe("getResult", () => {
   it("sends the request with every setting at its default byte for byte, and makes the reply the current chart", () => {
     const r = recorder();
     const before = appValues.outData;
-    getResult(r.dispatch);
+    getResult(appValues.inData, appValues.panOffset, r.dispatch);
     expect(r.sent).toEqual([[FacadeResultType.pelkqm, DEFAULT_REQUEST]]);
     expect(appValues.outData).not.toBe(before);
     expect(appValues.outData.s_j_des).toBe("陽遁一局");
   });
 
   it("publishes the chart completed for display", () => {
-    appValues.setInData(Object.assign(new InputData(), { s_mode: "search" }));
-    getResult(recorder().dispatch);
+    putInHand({ request: Object.assign(new InputData(), { s_mode: "search" }) });
+    getResult(appValues.inData, appValues.panOffset, recorder().dispatch);
     expect(appValues.outData.s_mode).toBe("search");
     expect(appValues.outData.lstMark9Star[0]).toBe("pelk_mark_zf");
   });
@@ -66,8 +67,8 @@ describe("getResult", () => {
     [0, '"c_act":0, '],
   ])("a step offset of %i gives %s", (offset, member) => {
     const r = recorder();
-    appValues.setPanOffset(offset);
-    getResult(r.dispatch);
+    putInHand({ offset: offset });
+    getResult(appValues.inData, appValues.panOffset, r.dispatch);
     expect(r.sent[0][1]).toContain(member);
   });
 
@@ -89,22 +90,22 @@ describe("getResult", () => {
   ])("the setting %s stored as %j gives %s", (key, value, member) => {
     const r = recorder();
     prefs.set(key, value);
-    getResult(r.dispatch);
+    getResult(appValues.inData, appValues.panOffset, r.dispatch);
     expect(r.sent[0][1]).toContain(member);
   });
 
   it("leaves the request unchanged by the search-only setting zpHjZf", () => {
     const r = recorder();
     prefs.set("zpHjZf", "false");
-    getResult(r.dispatch);
+    getResult(appValues.inData, appValues.panOffset, r.dispatch);
     expect(r.sent[0][1]).toBe(DEFAULT_REQUEST);
   });
 
   it("gives two distinct charts for two calls with the same request", () => {
     const r = recorder();
-    getResult(r.dispatch);
+    getResult(appValues.inData, appValues.panOffset, r.dispatch);
     const first = appValues.outData;
-    getResult(r.dispatch);
+    getResult(appValues.inData, appValues.panOffset, r.dispatch);
     expect(appValues.outData).not.toBe(first);
     expect(r.sent[0][1]).toBe(r.sent[1][1]);
   });
@@ -118,7 +119,7 @@ describe("getResult", () => {
     arrange();
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const before = appValues.outData;
-    expect(() => getResult(r.dispatch)).toThrow();
+    expect(() => getResult(appValues.inData, appValues.panOffset, r.dispatch)).toThrow();
     expect(appValues.outData).toBe(before);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^\[getResult\] /);
@@ -129,7 +130,7 @@ describe("getResult", () => {
     const r = recorder();
     prefs.set("FZ_MEN", "one");
     prefs.set("ZRDays", "9.5");
-    getResult(r.dispatch);
+    getResult(appValues.inData, appValues.panOffset, r.dispatch);
     expect(r.sent[0][1]).toBe(DEFAULT_REQUEST);
   });
 
@@ -139,7 +140,7 @@ describe("getResult", () => {
     const failing: FacadeDispatcher = () => {
       throw new Error("[getFacadeResult] entry point pelkqmAd not found");
     };
-    expect(() => getResult(failing)).toThrow("pelkqmAd");
+    expect(() => getResult(appValues.inData, appValues.panOffset, failing)).toThrow("pelkqmAd");
     expect(appValues.outData).toBe(before);
   });
 });
@@ -147,7 +148,7 @@ describe("getResult", () => {
 describe("redisplayChart", () => {
   it("completes the shown chart again after a preference write, as a new chart with the new colours", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    getResult(recorder().dispatch);
+    getResult(appValues.inData, appValues.panOffset, recorder().dispatch);
     const first = appValues.outData;
     redisplayChart();
     expect(appValues.outData).toBe(first);
@@ -166,9 +167,9 @@ describe("redisplayChart", () => {
 
   it("leaves a chart that was not computed in this run", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    getResult(recorder().dispatch);
+    getResult(appValues.inData, appValues.panOffset, recorder().dispatch);
     const other = new OutData();
-    appValues.setOutData(other);
+    putInHand({ chart: other, reply: "" });
     await setPelkBool("colorGong", false);
     redisplayChart();
     expect(appValues.outData).toBe(other);
@@ -181,8 +182,8 @@ describe("getResult through the engine", () => {
   // the day 庚午 has index 6, so ⌊6/5⌋ mod 3 = 1 is the middle yuan (ju 1) on its 6 mod 5 + 1 = 2nd day;
   // the hour 庚辰 (index 16) lies in the xun 甲戌, led by 己.
   it("computes and completes the chart of a known moment", () => {
-    appValues.setInData(Object.assign(new InputData(), { year: 2024, month: 5, day: 6, hour: 7, minute: 8 }));
-    getResult(getFacadeResult);
+    putInHand({ request: Object.assign(new InputData(), { year: 2024, month: 5, day: 6, hour: 7, minute: 8 }) });
+    getResult(appValues.inData, appValues.panOffset, getFacadeResult);
     const o = appValues.outData;
     expect([o.s_y_g + o.s_y_z, o.s_m_g + o.s_m_z, o.s_d_g + o.s_d_z, o.s_h_g + o.s_h_z]).toEqual([
       "甲辰",

@@ -11,10 +11,9 @@ import { afterNextPaint } from "../../pelkcom/services/pelk_schedule_com";
 import { type FacadeDispatcher, FacadeResultType } from "../../pelkfacade/pelkfacade";
 import {
   appInfo,
-  inData,
-  outData,
-  panOffset,
-  setOutData,
+  type ChartInHand,
+  getChartInHand,
+  setChartInHand,
   setSearchResultObj,
   setSxnOutData,
   setZhanTypeResultObj,
@@ -92,29 +91,43 @@ export function copyRuleSwitches(d: RuleSwitchTarget): void {
   }
 }
 
-/** Copies the rule switches of the settings into the chart request (also `style_fx` 1 and `c_act`). */
-function applyRuleSwitches(d: InputData, offset: number): void {
+/** The request as sent for a chart `offset` steps away: `request` with the rule switches of the settings, `style_fx` 1 and `c_act`. */
+function requestToSend(request: InputData, offset: number): InputData {
+  const d = { ...request };
   copyRuleSwitches(d);
   d.style_fx = 1;
   d.c_act = offset !== 0 ? 1 : 0;
+  return d;
 }
 
-/** The current chart as computed by `getResult`: its reply, and the preference write it was completed after. */
-let shown: { chart: OutData; reply: string; writes: number } | undefined;
+/** A new chart read from `reply` and completed for display by `request` and the preferences of this moment. */
+function completeChart(reply: string, request: InputData): OutData {
+  const out = convJStr2OutData(reply);
+  makeResultAndShow(out, request);
+  return out;
+}
 
 /**
- * Computes the chart of `app_values.inData` and makes it `app_values.outData`. On any failure the
- * previous chart stays current, one console line names the failure, and the error reaches the caller.
+ * Casts the chart of `request` at `offset` steps from its input moment: the request as sent, the reply and
+ * the completed chart, as a new value. Changes nothing else; any failure is thrown.
  */
-export function getResult(getFacadeResult: FacadeDispatcher): void {
+export function castChart(request: InputData, offset: number, getFacadeResult: FacadeDispatcher): ChartInHand {
+  const sent = requestToSend(request, offset);
+  const reply = getFacadeResult(FacadeResultType.pelkqm, convInputData2JStr(sent));
+  return { request: sent, reply, chart: completeChart(reply, sent), offset };
+}
+
+/** The preference write that the chart in hand was completed after. */
+let completedAfter = -1;
+
+/**
+ * Casts the chart of `request` at `offset` steps and makes it the chart in hand. On any failure the
+ * chart in hand stays as it was, one console line names the failure, and the error reaches the caller.
+ */
+export function getResult(request: InputData, offset: number, getFacadeResult: FacadeDispatcher): void {
   try {
-    applyRuleSwitches(inData, panOffset);
-    const reply = getFacadeResult(FacadeResultType.pelkqm, convInputData2JStr(inData));
-    const out = convJStr2OutData(reply);
-    // completed before it becomes current, so a failed completion leaves the previous chart shown
-    makeResultAndShow(out, inData);
-    setOutData(out);
-    shown = { chart: out, reply, writes: getPrefWrites() };
+    setChartInHand(castChart(request, offset, getFacadeResult));
+    completedAfter = getPrefWrites();
   } catch (err) {
     console.error(`[getResult] no chart: ${err instanceof Error ? err.message : String(err)}`);
     throw err;
@@ -122,20 +135,18 @@ export function getResult(getFacadeResult: FacadeDispatcher): void {
 }
 
 /**
- * Completes the current chart again from its reply with the preferences in force, as a new chart
+ * Completes the chart in hand again from its reply with the preferences in force, as a new chart
  * object, at most once per preference write: the element colours and the marked stem of a chart
- * already shown follow a changed display setting. A chart that `getResult` did not compute stays
- * as it is; so does the chart when the completion fails (logged).
+ * already shown follow a changed display setting. The sample chart (no reply) stays as it is; so
+ * does the chart when the completion fails (logged).
  */
 export function redisplayChart(): void {
   const writes = getPrefWrites();
-  if (!shown || shown.chart !== outData || shown.writes === writes) return;
-  shown.writes = writes;
+  const inHand = getChartInHand();
+  if (inHand.reply === "" || completedAfter === writes) return;
+  completedAfter = writes;
   try {
-    const out = convJStr2OutData(shown.reply);
-    makeResultAndShow(out, inData);
-    setOutData(out);
-    shown = { chart: out, reply: shown.reply, writes };
+    setChartInHand({ ...inHand, chart: completeChart(inHand.reply, inHand.request) });
   } catch (err) {
     console.error(`[redisplayChart] chart kept: ${err instanceof Error ? err.message : String(err)}`);
   }

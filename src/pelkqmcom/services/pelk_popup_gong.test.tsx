@@ -28,16 +28,16 @@ const labels = (gong: number, fullNames = true) =>
 describe("chips", () => {
   it("offers only the palace and earth stem in the centre of a rotating plate", () => {
     sampleChart({ hour_qf: "zp" });
-    expect(isZPZG(4)).toBe(true);
+    expect(isZPZG(4, inData)).toBe(true);
     expect(chipTypes(4)).toEqual(["gong", "dp"]);
-    expect(getGongContent(4, PopGongBtnType.comment)[0]).toEqual({ html: getMsgWithGong(4) });
-    expect(getMsgWithGong(4)).toContain("中五宮");
+    expect(getGongContent(4, PopGongBtnType.comment, outData, inData)[0]).toEqual({ html: getMsgWithGong(4, outData) });
+    expect(getMsgWithGong(4, outData)).toContain("中五宮");
   });
 
   it("offers all six chips in every palace of a flying plate with flying spirits, the centre included", () => {
     sampleChart({ hour_qf: "fz", fz_god: 1 });
     for (let g = 0; g < 9; g++) expect(chipTypes(g)).toEqual(["god", "gate", "star", "gong", "tp", "dp"]);
-    expect(isShowJG(1)).toBe(false);
+    expect(isShowJG(1, outData, inData)).toBe(false);
   });
 
   it("offers no spirit chip in the centre of a flying plate whose spirits ride the ring", () => {
@@ -87,30 +87,33 @@ describe("chips", () => {
 describe("contents", () => {
   it("shows the engine's analysis first, followed by a flat divider", () => {
     const out = sampleChart();
-    expect(getGongContent(0, PopGongBtnType.comment)).toEqual([{ html: out.h_kan_fx }, { divider: 0 }]);
-    expect(getMsgWithGong(9)).toBe("");
-    expect(getGongContent(0, PopGongBtnType.close)).toEqual([]);
+    expect(getGongContent(0, PopGongBtnType.comment, outData, inData)).toEqual([
+      { html: out.h_kan_fx },
+      { divider: 0 },
+    ]);
+    expect(getMsgWithGong(9, outData)).toBe("");
+    expect(getGongContent(0, PopGongBtnType.close, outData, inData)).toEqual([]);
   });
 
   it("shows the star and heaven stem of the lodging palace with the centre's, divided by 20", () => {
     sampleChart({ hour_qf: "zp" });
-    expect(getGongContent(1, PopGongBtnType.star)).toEqual([
+    expect(getGongContent(1, PopGongBtnType.star, outData, inData)).toEqual([
       { html: tipsList("lst_9star")[1] },
       { divider: 20 },
       { html: tipsList("lst_9star")[4] },
     ]);
     // heaven stems 己 (index 5) of 坤2 and 壬 (index 8) of the centre
-    expect(getGongContent(1, PopGongBtnType.tp)).toEqual([
+    expect(getGongContent(1, PopGongBtnType.tp, outData, inData)).toEqual([
       { html: tipsList("lst_gan")[5] },
       { divider: 20 },
       { html: tipsList("lst_gan")[8] },
     ]);
-    expect(getGongContent(0, PopGongBtnType.star)).toHaveLength(1);
+    expect(getGongContent(0, PopGongBtnType.star, outData, inData)).toHaveLength(1);
   });
 
   it("shows no lodged additions when the lodging palace is outside 1..9", () => {
     sampleChart({ hour_qf: "zp" }, { h_i_ds: 0 });
-    for (let g = 0; g < 9; g++) expect(getGongContent(g, PopGongBtnType.tp)).toHaveLength(1);
+    for (let g = 0; g < 9; g++) expect(getGongContent(g, PopGongBtnType.tp, outData, inData)).toHaveLength(1);
   });
 
   it.each([
@@ -120,15 +123,15 @@ describe("contents", () => {
     [1, 1, 5],
   ])("dun %i, god index %i shows help text %i", (dun, god, entry) => {
     sampleChart({}, { i_yy: dun, h_lst_i_9s: [god, 0, 0, 0, 0, 0, 0, 0, 0] });
-    expect(getGongContent(0, PopGongBtnType.god)).toEqual([{ html: tipsList("lst_9shen")[entry] }]);
+    expect(getGongContent(0, PopGongBtnType.god, outData, inData)).toEqual([{ html: tipsList("lst_9shen")[entry] }]);
   });
 
   it("shows the palace, gate and earth stem texts by their indexes", () => {
     sampleChart();
-    expect(getGongContent(5, PopGongBtnType.gong)).toEqual([{ html: tipsList("lst_gong")[5] }]);
-    expect(getGongContent(5, PopGongBtnType.gate)).toEqual([{ html: tipsList("lst_8men")[5] }]);
+    expect(getGongContent(5, PopGongBtnType.gong, outData, inData)).toEqual([{ html: tipsList("lst_gong")[5] }]);
+    expect(getGongContent(5, PopGongBtnType.gate, outData, inData)).toEqual([{ html: tipsList("lst_8men")[5] }]);
     // 乾6's earth stem 癸 (index 9)
-    expect(getGongContent(5, PopGongBtnType.dp)).toEqual([{ html: tipsList("lst_gan")[9] }]);
+    expect(getGongContent(5, PopGongBtnType.dp, outData, inData)).toEqual([{ html: tipsList("lst_gan")[9] }]);
   });
 
   it("shows an empty text where the help texts lack an entry", () => {

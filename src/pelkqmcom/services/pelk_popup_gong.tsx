@@ -9,7 +9,7 @@ import { argbToCss } from "../../pelkcom/services/pelk_draw_com";
 import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import { PopupContent, PopupLayout } from "../../pelkcom/services/pelk_popup";
 import { PALACE_READING_MEMBERS } from "../../pelkfacade/pelk_chart_schema";
-import { appInfo, inData, outData } from "../app_values";
+import { appInfo, useChartInHand } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
 import { charAt, colorAt, indexAt, textAt } from "./pelk_canvas_com";
 import { type ChartDisplaySettings, getChartDisplaySettings } from "./pelk_display_settings";
@@ -46,17 +46,17 @@ export interface GongChip {
 export type GongContentItem = { html: string } | { divider: number };
 
 /** The centre palace of a rotating-plate chart. */
-export function isZPZG(gong: number, req: InputData = inData): boolean {
+export function isZPZG(gong: number, req: InputData): boolean {
   return req.hour_qf === "zp" && gong === CENTRE;
 }
 
 /** The palace of a rotating-plate chart where the centre's star and heaven stem lodge. */
-export function isShowJG(gong: number, out: OutData = outData, req: InputData = inData): boolean {
+export function isShowJG(gong: number, out: OutData, req: InputData): boolean {
   return req.hour_qf === "zp" && out.h_i_ds >= 1 && out.h_i_ds <= 9 && out.h_i_ds === gong + 1;
 }
 
 /** The engine's analysis of a palace index; "" for any other index. */
-export function getMsgWithGong(gong: number, out: OutData = outData): string {
+export function getMsgWithGong(gong: number, out: OutData): string {
   const key = Number.isInteger(gong) ? PALACE_READING_MEMBERS[gong] : undefined;
   const v = key ? out[key] : "";
   return typeof v === "string" ? v : "";
@@ -126,12 +126,7 @@ export function getTip(list: string, k: number): string {
 }
 
 /** What the content area shows for a button. */
-export function getGongContent(
-  gong: number,
-  btnType: PopGongBtnType,
-  out: OutData = outData,
-  req: InputData = inData,
-): GongContentItem[] {
+export function getGongContent(gong: number, btnType: PopGongBtnType, out: OutData, req: InputData): GongContentItem[] {
   const jg = isShowJG(gong, out, req);
   switch (btnType) {
     case PopGongBtnType.comment:
@@ -183,6 +178,7 @@ export interface QmGongContentProps {
 /** The pop-up page of one palace; it opens on the engine's analysis. */
 export function QmGongContent({ gong, onClose }: QmGongContentProps) {
   const [btnType, setBtnType] = useState(PopGongBtnType.comment);
+  const { request, chart, offset } = useChartInHand();
   const handleClickButton = (type: PopGongBtnType) => {
     if (type === PopGongBtnType.close) onClose();
     else setBtnType(type);
@@ -210,7 +206,7 @@ export function QmGongContent({ gong, onClose }: QmGongContentProps) {
         </IonToolbar>
       </IonHeader>
       <div className="pelk-gong-chips">
-        {getGongChips(gong, outData, inData, getChartDisplaySettings()).map((chip) => (
+        {getGongChips(gong, chart, request, getChartDisplaySettings(request, offset)).map((chip) => (
           <button
             type="button"
             key={chip.btnType}
@@ -225,7 +221,7 @@ export function QmGongContent({ gong, onClose }: QmGongContentProps) {
       </div>
       <div className="pelk-gong-divider" />
       <div className="pelk-gong-content" data-btn={PopGongBtnType[btnType]}>
-        {getGongContent(gong, btnType).map((item, k) => (
+        {getGongContent(gong, btnType, chart, request).map((item, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the items are rebuilt whole for each button
           <Fragment key={k}>
             {"html" in item ? (

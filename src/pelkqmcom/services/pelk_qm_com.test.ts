@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import names from "../../lang_src/names.json";
 import { setLangTexts } from "../../pelkcom/app_global_com";
-import { setInData, setOutData, setPanOffset } from "../app_values";
+import { inData, panOffset } from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { InputData, OutData } from "../models/pelk_objs";
 import { getChartDisplaySettings } from "./pelk_display_settings";
 import {
@@ -41,12 +42,12 @@ const GREY = 0xffc0c0c0;
 afterEach(() => {
   prefs.clear();
   setLangTexts({});
-  setInData(new InputData());
-  setOutData(new OutData());
-  setPanOffset(0);
+  putInHand({ request: new InputData() });
+  putInHand({ chart: new OutData() });
+  putInHand({ offset: 0 });
 });
 
-const ask = (fields: Partial<InputData>) => setInData(Object.assign(new InputData(), fields));
+const ask = (fields: Partial<InputData>) => putInHand({ request: Object.assign(new InputData(), fields) });
 
 describe("element colours", () => {
   it.each([
@@ -171,11 +172,11 @@ describe("texts", () => {
         { code: "1", desc: "飛" },
       ],
     });
-    expect(getFZStatus(getChartDisplaySettings())).toBe("<八門:飛 九星:飛 八神:轉 >");
+    expect(getFZStatus(getChartDisplaySettings(inData, panOffset))).toBe("<八門:飛 九星:飛 八神:轉 >");
     prefs.set("FZ_GOD", "1");
     prefs.set("FZ_MEN", "0");
     prefs.set("FZ_TP", "0");
-    expect(getFZStatus(getChartDisplaySettings())).toBe("<八門:轉 九星:飛 八神:飛 >");
+    expect(getFZStatus(getChartDisplaySettings(inData, panOffset))).toBe("<八門:轉 九星:飛 八神:飛 >");
   });
 });
 
@@ -213,7 +214,8 @@ describe("horse and void marks of a chart", () => {
     s_horse_k: "寅",
   });
   const palaces = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-  const where = (fn: typeof getMaInGong) => palaces.filter((p) => fn(p, marks, getChartDisplaySettings()) !== "");
+  const where = (fn: typeof getMaInGong) =>
+    palaces.filter((p) => fn(p, marks, getChartDisplaySettings(inData, panOffset)) !== "");
 
   it.each([
     ["hour", {}, 3, [3, 4], [1, 8]],
@@ -236,10 +238,10 @@ describe("horse and void marks of a chart", () => {
     ask({ qmtype: "hour" });
     prefs.set("kwAHour", "false");
     expect(where(getK2InGong)).toEqual([]);
-    expect(getKongInGong(3, marks, getChartDisplaySettings())).toBe("空");
-    expect(getMaInGong(3, marks, getChartDisplaySettings())).toBe("馬");
+    expect(getKongInGong(3, marks, getChartDisplaySettings(inData, panOffset))).toBe("空");
+    expect(getMaInGong(3, marks, getChartDisplaySettings(inData, panOffset))).toBe("馬");
     prefs.set("code", "zh-Hans");
-    expect(getMaInGong(3, marks, getChartDisplaySettings())).toBe("马");
+    expect(getMaInGong(3, marks, getChartDisplaySettings(inData, panOffset))).toBe("马");
   });
 
   it("lodges the centre only in a rotating-plate chart", () => {
@@ -278,19 +280,19 @@ describe("header texts", () => {
   ])("form %d of a %s chart at offset %d", (form, qmtype, offset, text) => {
     setLangTexts(lists);
     ask({ qmtype, ...entered, c_year: 2030 });
-    setPanOffset(offset);
-    expect(strHeaderAndQmType(form)).toBe(text);
+    putInHand({ offset: offset });
+    expect(strHeaderAndQmType(form, inData, panOffset)).toBe(text);
   });
 
   it("fails on a chart-type description shorter than two characters", () => {
     setLangTexts(lists);
     ask({ qmtype: "year" });
-    expect(() => strHeaderAndQmType(0)).toThrow(/too short/);
+    expect(() => strHeaderAndQmType(0, inData, panOffset)).toThrow(/too short/);
   });
 
   it("shows the entered moment", () => {
     ask(entered);
-    expect(strShowInputDate()).toBe("2024-03-05 07:09");
+    expect(strShowInputDate(inData)).toBe("2024-03-05 07:09");
   });
 
   it.each([
@@ -303,7 +305,7 @@ describe("header texts", () => {
     setLangTexts(lists);
     ask(req);
     for (const [k, v] of Object.entries(set)) prefs.set(k, v);
-    expect(strHQJ(getChartDisplaySettings())).toBe(text);
+    expect(strHQJ(getChartDisplaySettings(inData, panOffset))).toBe(text);
   });
 
   it.each([

@@ -13,7 +13,6 @@ import {
   getDateStr,
   getWXColor,
 } from "../../pelkcom/services/pelk_draw_com";
-import { inData, panOffset } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
 import type { ChartDisplaySettings, ChartRequestFields, MarkPillar } from "./pelk_display_settings";
 import {
@@ -212,12 +211,12 @@ export function isJG(palaceIndex: number, chart: OutData, req: Pick<InputData, "
 // ---- header texts ----
 
 /** The entered moment of a request, YYYY-MM-DD HH:MM (also while a stepped chart is shown). */
-export function strShowInputDate(req: ChartRequestFields = inData): string {
+export function strShowInputDate(req: ChartRequestFields): string {
   return getDateStr(req.year, req.month, req.day, req.hour, req.minute);
 }
 
 /** The chart-type label of a request at a step: form 1 for the chart header, any other form for the tab title. */
-export function strHeaderAndQmType(form: number, req: ChartRequestFields = inData, offset: number = panOffset): string {
+export function strHeaderAndQmType(form: number, req: ChartRequestFields, offset: number): string {
   const desc = [...getOneQMType(req.qmtype)];
   if (desc.length < 2) throw new Error(`[strHeaderAndQmType] the description of "${req.qmtype}" is too short`);
   const head = desc.slice(0, 2).join("");

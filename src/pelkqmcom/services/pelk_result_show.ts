@@ -4,7 +4,6 @@
 // colours, and the simplified name tables. Every condition the completion relies on is checked
 // first, so a bad reply fails with an error naming the member and leaves the chart unchanged.
 import { COLOR_BLACK, COLOR_FIRE, COLOR_GREY, COLOR_WATER } from "../../pelkcom/services/pelk_draw_com";
-import { inData, outData } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
 import {
   gateName,
@@ -157,9 +156,9 @@ function crossSpirit(spirit: number, dun: number, qmss: number): [number, number
 
 /**
  * Completes a chart just read from the engine in place, from the request and the preferences of
- * this moment. By default the current chart `app_values.outData` and request `app_values.inData`.
+ * this moment.
  */
-export function makeResultAndShow(out: OutData = outData, req: InputData = inData): void {
+export function makeResultAndShow(out: OutData, req: InputData): void {
   const type = req.qmtype;
   const isDay = type === "day";
   const zp = req.hour_qf === "zp";

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import names from "../../lang_src/names.json";
 import { setLangTexts } from "../../pelkcom/app_global_com";
 import { PelkSelDateStyle as S } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
-import { setInData } from "../app_values";
+import { inData } from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { InputData } from "../models/pelk_objs";
 import {
   descOfCode,
@@ -32,7 +33,7 @@ const opt = (code: string, desc: string) => ({ code, desc });
 
 afterEach(() => {
   setLangTexts({});
-  setInData(new InputData());
+  putInHand({ request: new InputData() });
   prefs.clear();
 });
 
@@ -135,8 +136,8 @@ describe("what the request asks for", () => {
     [{ qmtype: "day", qmjs: "auto" }, [false, true, false, false, false]],
     [{ qmtype: "month", qmjs: "auto" }, [false, false, false, false, false]],
   ])("%j: hour, day, quarter, hand-set ju, solar-term line", (fields, flags) => {
-    setInData(Object.assign(new InputData(), fields));
-    expect([isHourQM(), isDayQM(), isQuarterQM(), isDEF(), isShowJQY()]).toEqual(flags);
+    putInHand({ request: Object.assign(new InputData(), fields) });
+    expect([isHourQM(inData), isDayQM(inData), isQuarterQM(inData), isDEF(inData), isShowJQY(inData)]).toEqual(flags);
   });
 
   it.each([
@@ -144,8 +145,8 @@ describe("what the request asks for", () => {
     ["fz", false, true],
     ["fp", false, false],
   ])("plate %s", (hour_qf, zp, fz) => {
-    setInData(Object.assign(new InputData(), { hour_qf }));
-    expect([isZPQM(), isFZQM()]).toEqual([zp, fz]);
+    putInHand({ request: Object.assign(new InputData(), { hour_qf }) });
+    expect([isZPQM(inData), isFZQM(inData)]).toEqual([zp, fz]);
   });
 });
 

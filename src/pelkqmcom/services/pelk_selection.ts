@@ -5,7 +5,6 @@ import { getLocaleObj } from "../../pelkcom/app_global_com";
 import type { Selection } from "../../pelkcom/app_localizations_com";
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { TG, ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
-import { inData } from "../app_values";
 import type { InputData } from "../models/pelk_objs";
 import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
@@ -113,17 +112,17 @@ export function getWeekDesc(n: number): string {
   return Number.isInteger(n) && n >= 0 && n <= 6 ? WEEK[n] : WEEK[0];
 }
 
-// ---- what a request (the current one unless given) asks for, and two display settings ----
+// ---- what a request asks for, and two display settings ----
 
 type ChartKind = Pick<InputData, "qmtype" | "hour_qf" | "qmjs">;
 
-export const isHourQM = (req: ChartKind = inData) => req.qmtype === "hour";
-export const isDayQM = (req: ChartKind = inData) => req.qmtype === "day";
-export const isQuarterQM = (req: ChartKind = inData) => req.qmtype === "quarter";
+export const isHourQM = (req: ChartKind) => req.qmtype === "hour";
+export const isDayQM = (req: ChartKind) => req.qmtype === "day";
+export const isQuarterQM = (req: ChartKind) => req.qmtype === "quarter";
 /** Rotating plate. */
-export const isZPQM = (req: ChartKind = inData) => req.hour_qf === "zp";
+export const isZPQM = (req: ChartKind) => req.hour_qf === "zp";
 /** Flying plate. */
-export const isFZQM = (req: ChartKind = inData) => req.hour_qf === "fz";
+export const isFZQM = (req: ChartKind) => req.hour_qf === "fz";
 /** The gates fly through all nine palaces, 中門 the ninth (a flying plate, or flying gates, with 中門). */
 export const isNineGates = (req: Pick<InputData, "hour_qf" | "fg_skip_zm" | "fz_men" | "fz_skip_zm">) =>
   (req.hour_qf === "fp" && req.fg_skip_zm === 0) || (req.hour_qf === "fz" && req.fz_men === 1 && req.fz_skip_zm === 0);
@@ -131,9 +130,9 @@ export const isNineGates = (req: Pick<InputData, "hour_qf" | "fg_skip_zm" | "fz_
 export const isRingSpirits = (req: Pick<InputData, "hour_qf" | "fz_god">) =>
   req.hour_qf === "zp" || (req.hour_qf === "fz" && req.fz_god === 0);
 /** The ju was chosen by hand. */
-export const isDEF = (req: ChartKind = inData) => req.qmjs !== "auto";
+export const isDEF = (req: ChartKind) => req.qmjs !== "auto";
 /** The solar term and yuan line shows: an hour chart whose ju is found automatically. */
-export const isShowJQY = (req: ChartKind = inData) => isHourQM(req) && req.qmjs === "auto";
+export const isShowJQY = (req: ChartKind) => isHourQM(req) && req.qmjs === "auto";
 /** Pillars run year, month, day, hour from left to right. */
 export const isShowYFirst = () => getPrefStr("ORD4Z") === "1";
 /** The picker style of the date rows. */

@@ -12,7 +12,7 @@ const CSD_BUTTONS: readonly { key: string; type: QmPanType }[] = [
 ];
 
 export function VyxCSDPan({ inParm, maxWidth }: { inParm: VyxCSDPanInParm; maxWidth?: number }) {
-  const outData = useCurrentChart();
+  const inHand = useCurrentChart();
   const [panType, setPanType] = useState(inParm.qmPanType);
   const _updateCSDContent = (type: QmPanType) => {
     inParm.qmPanType = type;
@@ -23,7 +23,7 @@ export function VyxCSDPan({ inParm, maxWidth }: { inParm: VyxCSDPanInParm; maxWi
       <div style={{ padding: "0 5px" }}>
         <VyxButtonRow buttons={CSD_BUTTONS.map((b) => ({ key: b.key, onClick: () => _updateCSDContent(b.type) }))} />
       </div>
-      <VyxQmPan qmPanType={panType} outData={outData} maxWidth={maxWidth} />
+      <VyxQmPan qmPanType={panType} inHand={inHand} maxWidth={maxWidth} />
     </div>
   );
 }

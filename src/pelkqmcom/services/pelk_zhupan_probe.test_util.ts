@@ -6,7 +6,8 @@ import hant from "../../../public/assets/lang/zh_Hant.json";
 import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import { fontSizeOf, modelMetrics, type PelkCanvasCall, RecordingCanvas } from "../../pelkcom/services/pelk_canvas";
 import { argbToCss } from "../../pelkcom/services/pelk_draw_com";
-import { setInData, setOutData, setPanOffset } from "../app_values";
+import { inData, panOffset } from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import { InputData, OutData } from "../models/pelk_objs";
 import { type ChartDisplaySettings, getChartDisplaySettings } from "./pelk_display_settings";
 import { makeResultAndShow } from "./pelk_result_show";
@@ -90,7 +91,7 @@ export function lines(c: RecordingCanvas) {
 /** A request of the given fields made current. */
 export function setRequest(fields: Partial<InputData>): InputData {
   const req = Object.assign(new InputData(), fields);
-  setInData(req);
+  putInHand({ request: req });
   return req;
 }
 
@@ -99,13 +100,13 @@ export function sampleChart(fields: Partial<InputData> = {}, chart: Partial<OutD
   const req = setRequest(fields);
   const out = Object.assign(new OutData(), chart);
   makeResultAndShow(out, req);
-  setOutData(out);
+  putInHand({ chart: out });
   return out;
 }
 
 /** The display settings of the current request and step with nothing stored, changed where a test says. */
 export function settingsWith(change: Partial<ChartDisplaySettings> = {}): ChartDisplaySettings {
-  return { ...getChartDisplaySettings(), ...change };
+  return { ...getChartDisplaySettings(inData, panOffset), ...change };
 }
 
 /** Loads the traditional texts before each test and puts preferences, request and offset back after it. */
@@ -113,9 +114,9 @@ export function withPaintFixtures(): void {
   beforeEach(() => setLangTexts(hant as Record<string, LangValue>));
   afterEach(() => {
     prefs.clear();
-    setPanOffset(0);
-    setInData(new InputData());
-    setOutData(new OutData());
+    putInHand({ offset: 0 });
+    putInHand({ request: new InputData() });
+    putInHand({ chart: new OutData() });
     setLangTexts({});
   });
 }

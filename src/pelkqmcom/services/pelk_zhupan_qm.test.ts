@@ -4,7 +4,7 @@
 // (陽遁一局, hour 甲子, day and hour voids 戌亥, hour horse 亥, centre lodged in 坤2).
 import { describe, expect, it } from "vitest";
 import { FacadeResultType, getFacadeResult } from "../../pelkfacade/pelkfacade";
-import { setOutData } from "../app_values";
+import { putInHand } from "../chart_in_hand.test_util";
 import type { OutData } from "../models/pelk_objs";
 import { drawQMPanKuang, getGongNumber, getGongOnCanvas, getQMGongPoints } from "./pelk_canvas_com";
 import type { ChartDisplaySettings } from "./pelk_display_settings";
@@ -239,7 +239,7 @@ describe("nine-palace chart of a real chart", () => {
     const req = setRequest({ year: 2000, month: 1, day: 1, hour: 12, minute: 0, qmtype: "hour", hour_qf: "zp" });
     const out = convJStr2OutData(getFacadeResult(FacadeResultType.pelkqm, convInputData2JStr(req)));
     makeResultAndShow(out, req);
-    setOutData(out);
+    putInHand({ chart: out });
     const c = newCanvas();
     new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith()).paint(c, { width: 390, height: 390, ratio: 1 });
     const marks = lines(c).filter((l) => l.width === 2);

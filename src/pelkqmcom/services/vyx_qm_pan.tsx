@@ -15,8 +15,7 @@ import {
 } from "react";
 import { setupCanvas } from "../../pelkcom/services/pelk_canvas";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
-import { appInfo, outData as currentChart } from "../app_values";
-import type { OutData } from "../models/pelk_objs";
+import { appInfo, type ChartInHand, getChartInHand } from "../app_values";
 import { getGongOnCanvas } from "./pelk_canvas_com";
 import { chartFontSettled, loadChartFont } from "./pelk_chart_font";
 import { getChartDisplaySettings } from "./pelk_display_settings";
@@ -32,8 +31,8 @@ export const TAP_SLOP = 10;
 
 export interface VyxQmPanProps {
   qmPanType: QmPanType;
-  /** The chart to draw; every caller passes the current chart. */
-  outData: OutData;
+  /** The chart to draw, with the request and step it was cast for; every caller passes the chart in hand. */
+  inHand: ChartInHand;
   /** Called with the palace index 0..8 of a tap; only the palace chart uses it. */
   onClickPan?: (gong: number) => void;
   /** A cap on the usable width (a landscape screen fits the chart to its height). */
@@ -92,11 +91,12 @@ function subscribeChart(listener: () => void): () => void {
 }
 
 /**
- * The current chart `app_values.outData`; after a preference write it is completed again (a new
- * chart object) and the component rebuilds with it.
+ * The chart in hand as of this build; after a preference write it is completed again (a new chart
+ * object) and the component rebuilds with it. A new chart in hand reaches the component through the
+ * rebuild of its page, so a view its page keeps hidden is not rebuilt for it.
  */
-export function useCurrentChart(): OutData {
-  return useSyncExternalStore(subscribeChart, () => currentChart);
+export function useCurrentChart(): ChartInHand {
+  return useSyncExternalStore(subscribeChart, getChartInHand);
 }
 
 /** The width the layout actually gives an element. */
@@ -116,9 +116,10 @@ function useGivenWidth(ref: RefObject<HTMLElement | null>): number {
 }
 
 /** One chart section on a canvas U wide (or less, as the layout gives) and the section's height. */
-export function VyxQmPan({ qmPanType, outData, onClickPan, maxWidth = Number.POSITIVE_INFINITY }: VyxQmPanProps) {
+export function VyxQmPan({ qmPanType, inHand, onClickPan, maxWidth = Number.POSITIVE_INFINITY }: VyxQmPanProps) {
   useSyncExternalStore(onPrefChange, getPrefWrites);
-  const settings = getChartDisplaySettings();
+  const settings = getChartDisplaySettings(inHand.request, inHand.offset);
+  const outData = inHand.chart;
   const view = useViewSize();
   const u = Math.min(getUsableWidth(view.width, appInfo, settings.noMenuPad), maxWidth);
   const height = getPanHeight(qmPanType, u, settings);
