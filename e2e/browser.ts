@@ -50,14 +50,19 @@ export async function closeContexts(): Promise<void> {
   await Promise.all(open.map((c) => c.close()));
 }
 
-// Ionic overlays tell when they have finished opening and when they start to close: the page marks
-// them, so a test waits for `[data-presented]` instead of for the length of an animation.
+// Ionic overlays tell when they have finished opening and when they start to close. The page marks an
+// open overlay with `data-presented` and stamps each opening with the next number of its count
+// (`data-opened="7"`, kept while it closes), so a test can tell the overlay that its own step opened from
+// the ones that were open before, and waits for that instead of for the length of an animation.
 function markOverlays(): void {
+  const page = window as unknown as { e2eOverlaysOpened: number };
+  page.e2eOverlaysOpened = 0;
   const mark = (name: string, presented: boolean) =>
     document.addEventListener(
       name,
       (e) => {
         const el = e.target as Element;
+        if (presented) el.setAttribute("data-opened", String(++page.e2eOverlaysOpened));
         el.toggleAttribute("data-presented", presented);
         el.toggleAttribute("data-dismissing", !presented);
       },
@@ -69,12 +74,49 @@ function markOverlays(): void {
   mark("ionWillClose", false);
 }
 
-/** A fresh context, closed after the test, whose pages mark their overlays. */
+/** With E2E_CPU=N (N > 1) every test page runs on a CPU slowed N times, so that races show on a fast machine. */
+export const CPU_SLOWDOWN = cpuSlowdown(process.env.E2E_CPU);
+
+function cpuSlowdown(setting: string | undefined): number {
+  if (setting === undefined || setting === "") return 1;
+  const rate = Number(setting);
+  if (!Number.isFinite(rate) || rate < 1) throw new Error(`E2E_CPU=${setting}: give a slowdown factor of 1 or more`);
+  return rate;
+}
+
+const slowed = new WeakMap<Page, Promise<void>>();
+
+/** Slows the page's CPU by the E2E_CPU factor (once per page); resolves when it is in force. */
+function slowDown(page: Page): Promise<void> {
+  const known = slowed.get(page);
+  if (known) return known;
+  const done =
+    CPU_SLOWDOWN === 1
+      ? Promise.resolve()
+      : page
+          .context()
+          .newCDPSession(page)
+          .then((cdp) => cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN }))
+          .then(() => undefined);
+  slowed.set(page, done);
+  return done;
+}
+
+/** A fresh context, closed after the test, whose pages mark their overlays and run at the E2E_CPU speed. */
 export async function newContext(options: BrowserContextOptions): Promise<BrowserContext> {
   const context = await (await launch()).newContext(options);
   contexts.add(context);
   await context.addInitScript(markOverlays);
+  // pages a test did not open itself (a second tab, a pop-up window) are slowed as soon as they appear
+  context.on("page", (page) => void slowDown(page));
   return context;
+}
+
+/** A new page of `context`, slowed by the E2E_CPU factor before it loads anything. */
+export async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await slowDown(page);
+  return page;
 }
 
 /** A fresh context of the given size, in Taiwan's locale and the given device time zone. */
@@ -82,10 +124,24 @@ export function appContext(size: { width: number; height: number }, timezoneId?:
   return newContext({ viewport: size, deviceScaleFactor: 2, locale: "zh-TW", timezoneId });
 }
 
-/** The top overlay matching `selector` on screen, once it has finished opening. */
-export async function presented(page: Page, selector: string) {
-  await page.locator(`${selector}[data-presented]`).last().waitFor();
-  return page.locator(`${selector}:not(.overlay-hidden)`).last();
+/**
+ * Runs `open` and waits until an overlay matching `selector` that opened after it started has finished
+ * opening; the newest such overlay is returned, and the locator keeps to it while it closes. Overlays that
+ * opened before `open` ran never answer.
+ */
+export async function presented(page: Page, selector: string, open: () => Promise<unknown>) {
+  const before = await page.evaluate(() => (window as unknown as { e2eOverlaysOpened: number }).e2eOverlaysOpened);
+  await open();
+  const stamp = await page.waitForFunction(
+    ({ selector, before }) => {
+      let newest = 0;
+      for (const el of document.querySelectorAll(`${selector}[data-presented]`))
+        newest = Math.max(newest, Number(el.getAttribute("data-opened")));
+      return newest > before ? newest : false;
+    },
+    { selector, before },
+  );
+  return page.locator(`${selector}[data-opened="${await stamp.jsonValue()}"]`);
 }
 
 /** Resolves once the page has rendered two more frames, so what the last input set off has been drawn. */
@@ -111,7 +167,7 @@ export async function openIn(
   path: string,
   beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<OpenedPage> {
-  const page = await context.newPage();
+  const page = await newPage(context);
   await beforeLoad?.(page);
   const errors: string[] = [];
   page.on("console", (msg) => {

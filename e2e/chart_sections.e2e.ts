@@ -92,8 +92,7 @@ describe.each([
         [2, 2],
         [c - 2, c - 2],
       ]) {
-        await page.mouse.click(x0 + dx, y0 + dy);
-        const pop = await gongPopup(page, false);
+        const pop = await gongPopup(page, () => page.mouse.click(x0 + dx, y0 + dy), false);
         expect(await pop.getAttribute("data-gong"), `palace ${i} at +${dx},+${dy}`).toBe(String(i));
         expect(await page.locator(".pelk-gong-title").innerText()).toBe(GONG_NAMES[i]);
         await closeGongPopup(page);

@@ -53,8 +53,7 @@ describe("chart tab", () => {
     const logs: string[] = [];
     page.on("console", (m) => logs.push(m.text()));
     const pan = await panBox(page, "zhuKHMYQm");
-    await page.mouse.click(pan.x + pan.width - 20, pan.y + pan.height - 20);
-    const pop = await gongPopup(page);
+    const pop = await gongPopup(page, () => page.mouse.click(pan.x + pan.width - 20, pan.y + pan.height - 20));
     expect(logs).toContain("[_handleTapDown] Gong is 5...");
     expect(await page.locator(".pelk-gong-title").innerText()).toBe("乾六宮");
     const chips = await pop.locator(".pelk-gong-chip").evaluateAll((els) => els.map((e) => e.getAttribute("data-btn")));
@@ -80,8 +79,7 @@ describe("chart tab", () => {
     expect(await pop.locator(".pelk-gong-content").getAttribute("data-btn")).toBe("comment");
     await closeGongPopup(page);
     // a new opening starts on the engine's analysis again
-    await page.mouse.click(pan.x + pan.width / 2, pan.y + pan.height / 2);
-    const centre = await gongPopup(page);
+    const centre = await gongPopup(page, () => page.mouse.click(pan.x + pan.width / 2, pan.y + pan.height / 2));
     expect(await centre.getAttribute("data-gong")).toBe("4");
     // the centre of a rotating plate offers only its palace and earth stem
     const centreChips = await centre

@@ -89,11 +89,12 @@ export function colourCount(
     );
 }
 
-/** The palace pop-up on screen; with `settle`, once it has finished sliding in. */
-export async function gongPopup(page: Page, settle = true) {
-  const pop = page.locator(".pelk-gong-pop");
+/** The palace pop-up that `open` brings up; with `settle`, once it has finished sliding in. */
+export async function gongPopup(page: Page, open: () => Promise<unknown>, settle = true) {
+  if (!settle) await open();
+  const scope = settle ? await presented(page, "ion-modal.pelk-popup", open) : page;
+  const pop = scope.locator(".pelk-gong-pop");
   await pop.waitFor();
-  if (settle) await presented(page, "ion-modal.pelk-popup");
   return pop;
 }
 

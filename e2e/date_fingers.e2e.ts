@@ -3,7 +3,7 @@
 // segment's search action is a full button, and the segment control stays inside its card.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { PHONE, screenshot, TABLET } from "./browser";
+import { PHONE, presented, screenshot, TABLET } from "./browser";
 import { lastLogged, openDate, popup, row } from "./date_util";
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -44,9 +44,9 @@ function inside(inner: Box, outer: Box): boolean {
   );
 }
 
-/** The open dialog of a ready-made picker, once its picker is ready. */
-async function readyDialog(page: Page, cls: string): Promise<Locator> {
-  const modal = page.locator(`ion-modal.${cls}.show-modal`);
+/** The dialog of a ready-made picker that `open` brings up, once its picker is ready. */
+async function readyDialog(page: Page, open: () => Promise<unknown>, cls: string): Promise<Locator> {
+  const modal = await presented(page, `ion-modal.${cls}`, open);
   await modal.locator("ion-datetime.datetime-ready").first().waitFor();
   return modal;
 }
@@ -57,8 +57,7 @@ describe.each([
 ])("pickers at %s width", (name, size) => {
   it("the calendar keeps cancel and confirm while a year is chosen, and confirm takes that year", async () => {
     const { page, errors } = await openDate(size);
-    await row(page, "date4Android").click();
-    const d = await readyDialog(page, "pelk-dt-dialog");
+    const d = await readyDialog(page, () => row(page, "date4Android").click(), "pelk-dt-dialog");
     const buttons = d.locator(".pelk-dt-dialog-buttons ion-button");
     await expect.poll(() => buttons.allInnerTexts()).toEqual(["取消", "確定"]);
     const before = await Promise.all([restingBox(buttons.nth(0)), restingBox(buttons.nth(1))]);
@@ -85,8 +84,7 @@ describe.each([
     "the wheels of %s lay a band behind the centred row",
     async (style) => {
       const { page } = await openDate(size);
-      await row(page, style).click();
-      const s = await readyDialog(page, "pelk-sheet");
+      const s = await readyDialog(page, () => row(page, style).click(), "pelk-sheet");
       const column = s.locator("ion-picker-column").first();
       const active = column.locator("ion-picker-column-option.option-active");
       await active.waitFor();
@@ -102,8 +100,7 @@ describe.each([
 
   it("the three-segment pop-up keeps its segment control inside the card; the four-pillar search is a full button", async () => {
     const { page, errors } = await openDate(size);
-    await row(page, "date3seg").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date3seg").click());
     const card = await box(pop.locator(".pelk-wheel-card .pelk-card"));
     expect(inside(await box(pop.locator(".pelk-3seg-segment")), card)).toBe(true);
     await pop.locator("ion-segment-button").nth(2).click();

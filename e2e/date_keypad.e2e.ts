@@ -1,26 +1,26 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { framesRendered, PHONE, screenshot, TABLET } from "./browser";
 import { dateLog, lastLogged, openDate, popup, row, rowValue } from "./date_util";
 import { noAlert, topAlert } from "./kit_util";
 
 /** Types the digits and takes them with a field key ("getYear" ... "getMinute"). */
-async function enter(page: Page, digits: string, field: string) {
-  const pop = await popup(page);
+async function enter(pop: Locator, digits: string, field: string) {
   for (const d of digits) await pop.locator(`.pelk-key[data-key="${d}"]`).click();
   await pop.locator(`.pelk-key[data-key="${field}"]`).click();
 }
 
-async function alertText(page: Page): Promise<string> {
-  const alert = await topAlert(page);
+/** The text of the message that `open` brings up; the message is then closed. */
+async function alertText(page: Page, open: () => Promise<unknown>): Promise<string> {
+  const alert = await topAlert(page, open);
   const text = await alert.locator(".alert-message").innerText();
   await alert.locator(".alert-button").click();
   await noAlert(page);
   return text;
 }
 
-async function confirm(page: Page) {
-  await (await popup(page)).locator(".pelk-confirm").click();
+async function confirm(pop: Locator) {
+  await pop.locator(".pelk-confirm").click();
 }
 
 function fieldText(page: Page, name: string) {
@@ -30,22 +30,20 @@ function fieldText(page: Page, name: string) {
 describe("keypad pop-up", () => {
   it("covers a phone screen; a solar date that does not exist is refused and the keypad stays", async () => {
     const { page, errors } = await openDate(PHONE);
-    await row(page, "date4bz").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date4bz").click());
     const box = await pop.locator(".pelk-bz-page").boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
     await expect.poll(() => pop.locator(".pelk-bz-title-text").innerText()).toBe("輸入日期時間");
     await screenshot(page, "date_keypad_phone");
     await expect.poll(() => fieldText(page, "hour")).toBe("8 辰時");
-    await enter(page, "2023", "getYear");
-    await enter(page, "2", "getMonth");
-    await enter(page, "29", "getDay");
-    await confirm(page);
-    await expect.poll(() => alertText(page)).toBe("【2023-02-29 08:30】\n此公曆日期不存在，請重新輸入！");
+    await enter(pop, "2023", "getYear");
+    await enter(pop, "2", "getMonth");
+    await enter(pop, "29", "getDay");
+    expect(await alertText(page, () => confirm(pop))).toBe("【2023-02-29 08:30】\n此公曆日期不存在，請重新輸入！");
     await expect.poll(() => pop.locator(".pelk-bz-page").isVisible()).toBe(true);
-    await enter(page, "007", "getDay");
+    await enter(pop, "007", "getDay");
     await expect.poll(() => fieldText(page, "day")).toBe("007日");
-    await confirm(page);
+    await confirm(pop);
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.pelk-popup.show-modal").length === 0);
     await expect.poll(() => dateLog(page)).toEqual(["date4bz:2023-02-07 08:30"]);
     await expect.poll(() => rowValue(page, "date4bz")).toBe("2023-02-07");
@@ -54,23 +52,19 @@ describe("keypad pop-up", () => {
 
   it("checks each field key's range, keeps refused digits, stops at four digits, and clear empties the buffer", async () => {
     const { page } = await openDate(PHONE, "?scope=1900-2100");
-    await row(page, "date4bz").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date4bz").click());
     const buffer = pop.locator(".pelk-key-buffer");
-    await enter(page, "1899", "getYear");
-    await expect.poll(() => alertText(page)).toBe("年份須在1900至2100之間！");
+    expect(await alertText(page, () => enter(pop, "1899", "getYear"))).toBe("年份須在1900至2100之間！");
     await expect.poll(() => buffer.innerText()).toBe("1899");
     await pop.locator('.pelk-key[data-key="5"]').click();
     await expect.poll(() => buffer.innerText()).toBe("1899");
     await pop.locator('.pelk-key[data-key="clear"]').click();
     await expect.poll(() => buffer.innerText()).toBe("");
     // an empty buffer counts as -1
-    await pop.locator('.pelk-key[data-key="getHour"]').click();
-    await expect.poll(() => alertText(page)).toBe("時須在0至23之間！");
-    await enter(page, "60", "getMinute");
-    await expect.poll(() => alertText(page)).toBe("分須在0至59之間！");
+    expect(await alertText(page, () => pop.locator('.pelk-key[data-key="getHour"]').click())).toBe("時須在0至23之間！");
+    expect(await alertText(page, () => enter(pop, "60", "getMinute"))).toBe("分須在0至59之間！");
     await pop.locator('.pelk-key[data-key="clear"]').click();
-    await enter(page, "23", "getHour");
+    await enter(pop, "23", "getHour");
     await expect.poll(() => fieldText(page, "hour")).toBe("23 子時");
     expect(await pop.locator(".pelk-key-footer").innerText()).toContain("年份範圍：1900年至2100年");
     // cancel reports nothing
@@ -82,21 +76,21 @@ describe("keypad pop-up", () => {
   // the leap second month of 2023 begins on 2023-03-22, so its 5th is 2023-03-26; 2024 has no leap month
   it("a lunar date in a leap month becomes its solar date with the typed time; a missing leap month is refused", async () => {
     const { page, errors } = await openDate(PHONE);
-    await row(page, "date4bz").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date4bz").click());
     await pop.locator(".pelk-cal-seg ion-segment-button").nth(1).click();
     await pop.locator(".pelk-month-seg ion-segment-button").nth(1).click();
-    await enter(page, "2024", "getYear");
-    await enter(page, "4", "getMonth");
-    await enter(page, "5", "getDay");
-    await confirm(page);
-    await expect.poll(() => alertText(page)).toBe("【2024-04-05 08:30】「閏月」\n此農曆日期不存在，請重新輸入！");
-    await enter(page, "2023", "getYear");
-    await enter(page, "2", "getMonth");
-    await enter(page, "16", "getHour");
-    await enter(page, "5", "getMinute");
+    await enter(pop, "2024", "getYear");
+    await enter(pop, "4", "getMonth");
+    await enter(pop, "5", "getDay");
+    expect(await alertText(page, () => confirm(pop))).toBe(
+      "【2024-04-05 08:30】「閏月」\n此農曆日期不存在，請重新輸入！",
+    );
+    await enter(pop, "2023", "getYear");
+    await enter(pop, "2", "getMonth");
+    await enter(pop, "16", "getHour");
+    await enter(pop, "5", "getMinute");
     await screenshot(page, "date_keypad_lunar_phone");
-    await confirm(page);
+    await confirm(pop);
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.pelk-popup.show-modal").length === 0);
     await expect.poll(() => dateLog(page)).toEqual(["date4bz:2023-03-26 16:05"]);
     expect(errors).toEqual([]);
@@ -104,8 +98,7 @@ describe("keypad pop-up", () => {
 
   it("a match picked on the four-pillar tab comes back to the keypad, and only confirm reports it", async () => {
     const { page, errors } = await openDate(PHONE);
-    await row(page, "time4bz").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "time4bz").click());
     await pop.locator(".pelk-bz-tab").nth(1).click();
     await expect.poll(() => pop.locator(".pelk-bz-title-text").innerText()).toBe("四柱查日期");
     // the tab searched as it opened: 癸卯 乙卯 丁卯 甲辰
@@ -120,7 +113,7 @@ describe("keypad pop-up", () => {
     await expect.poll(() => fieldText(page, "hour")).toBe("8 辰時");
     await expect.poll(() => fieldText(page, "minute")).toBe("30分");
     await expect.poll(() => dateLog(page)).toEqual([]);
-    await confirm(page);
+    await confirm(pop);
     await page.waitForFunction(() => document.querySelectorAll("ion-modal.pelk-popup.show-modal").length === 0);
     await expect.poll(() => dateLog(page)).toEqual(["time4bz:1963-03-25 08:30"]);
     await expect.poll(() => rowValue(page, "time4bz")).toBe("08:30");
@@ -129,8 +122,7 @@ describe("keypad pop-up", () => {
 
   it("on a tablet it sits inside the margins and a tap outside does nothing", async () => {
     const { page } = await openDate(TABLET);
-    await row(page, "date4bz").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date4bz").click());
     const box = await pop.locator(".pelk-bz-page").boundingBox();
     expect(box?.x).toBeCloseTo(102.4, 0);
     expect(box?.y).toBeCloseTo(153.6, 0);

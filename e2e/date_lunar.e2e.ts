@@ -7,8 +7,7 @@ import { PHONE } from "./browser";
 import { centred, lastLogged, openDate, popup, row, turnWheel } from "./date_util";
 
 async function lunarWheels(page: Page) {
-  await row(page, "date3seg").click();
-  const pop = await popup(page);
+  const pop = await popup(page, () => row(page, "date3seg").click());
   await pop.locator("ion-segment-button").nth(1).click();
   const wheels = pop.locator(".pelk-dt-nl .pelk-loop-wheel");
   await expect.poll(() => wheels.count()).toBe(3);

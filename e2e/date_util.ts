@@ -34,9 +34,9 @@ export async function lastLogged(page: Page, style: string, logName = "dateLog")
     ?.slice(style.length + 1);
 }
 
-/** The open pop-up of the page kit, once it has slid up. */
-export async function popup(page: Page) {
-  const modal = await presented(page, "ion-modal.pelk-popup");
+/** The pop-up that `open` brings up, once it has slid up and shows its content. */
+export async function popup(page: Page, open: () => Promise<unknown>) {
+  const modal = await presented(page, "ion-modal.pelk-popup", open);
   await modal.locator(".pelk-popup-content > *").first().waitFor();
   return modal;
 }

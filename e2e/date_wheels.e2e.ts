@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { newContext, PHONE, screenshot, TABLET } from "./browser";
+import { newContext, newPage, PHONE, screenshot, TABLET } from "./browser";
 import {
   centred,
   dateLog,
@@ -14,8 +14,10 @@ import {
   wheelRests,
 } from "./date_util";
 
-async function segment(page: Page, n: number) {
-  await (await popup(page)).locator("ion-segment-button").nth(n).click();
+/** Shows segment `n` of the three-segment pop-up and waits until its own picker has replaced the last one. */
+async function segment(pop: Locator, n: number) {
+  await pop.locator("ion-segment-button").nth(n).click();
+  await pop.locator([".pelk-dt-xl", ".pelk-dt-nl", ".pelk-4z-gan"][n]).first().waitFor();
 }
 
 // Calendar facts used below: 2023-03-10 is lunar 2023 二月十九 (二月初一 = 2023-02-20); the leap second
@@ -25,8 +27,7 @@ describe("three-segment date pop-up", () => {
   it("solar wheels: the day wheel moves the date, keeping the time", async () => {
     const { page, errors } = await openDate(PHONE);
     await expect.poll(() => rowValue(page, "date3seg")).toBe("2023-03-10");
-    await row(page, "date3seg").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date3seg").click());
     await screenshot(page, "date_3seg_phone");
     await expect.poll(() => pop.locator(".pelk-3seg-header").textContent()).toBe("2023-03-10【二〇二三年 二月十九】");
     const wheels = pop.locator(".pelk-loop-wheel");
@@ -44,8 +45,7 @@ describe("three-segment date pop-up", () => {
 
   it("a day beyond the new month's end is lowered to its last day", async () => {
     const { page } = await openDate(PHONE, "?at=2024-01-31T10:05");
-    await row(page, "date3seg").click();
-    const wheels = (await popup(page)).locator(".pelk-loop-wheel");
+    const wheels = (await popup(page, () => row(page, "date3seg").click())).locator(".pelk-loop-wheel");
     await turnWheel(page, wheels.nth(1), 1);
     await expect.poll(() => centred(wheels.nth(2))).toBe("29日");
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("2024-02-29 10:05");
@@ -55,9 +55,8 @@ describe("three-segment date pop-up", () => {
 
   it("lunar wheels: the leap month sits after its month and stays leap only in a year that has it", async () => {
     const { page, errors } = await openDate(PHONE);
-    await row(page, "date3seg").click();
-    await segment(page, 1);
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date3seg").click());
+    await segment(pop, 1);
     const wheels = pop.locator(".pelk-loop-wheel");
     await expect.poll(() => centred(wheels.nth(0))).toBe("二〇二三年");
     await expect.poll(() => centred(wheels.nth(1))).toBe("二月");
@@ -74,16 +73,15 @@ describe("three-segment date pop-up", () => {
     await expect.poll(() => lastLogged(page, "date3seg")).toBe("2024-03-28 08:30");
     await expect.poll(() => pop.locator(".pelk-3seg-header").textContent()).toBe("2024-03-28【二〇二四年 二月十九】");
     // back on the solar wheels, built from the current value
-    await segment(page, 0);
+    await segment(pop, 0);
     await expect.poll(() => centred(pop.locator(".pelk-loop-wheel").nth(1))).toBe("03月");
     expect(errors).toEqual([]);
   });
 
   it("a lunar date the engine refuses changes nothing: the wheels return to the last accepted date", async () => {
     const { page } = await openDate(PHONE, "?refuseLunar=1");
-    await row(page, "date3seg").click();
-    await segment(page, 1);
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date3seg").click());
+    await segment(pop, 1);
     const wheels = pop.locator(".pelk-loop-wheel");
     await turnWheel(page, wheels.nth(2), 2);
     await expect.poll(() => centred(wheels.nth(2))).toBe("十九");
@@ -94,9 +92,9 @@ describe("three-segment date pop-up", () => {
 
   it("the lunar year wheel starts a year before the scope, so the first days of the scope are reachable", async () => {
     const { page } = await openDate(PHONE, "?at=1900-01-05T12:00&scope=1900-2100");
-    await row(page, "date3seg").click();
-    await segment(page, 1);
-    const wheels = (await popup(page)).locator(".pelk-loop-wheel");
+    const pop = await popup(page, () => row(page, "date3seg").click());
+    await segment(pop, 1);
+    const wheels = pop.locator(".pelk-loop-wheel");
     // 1900-01-05 is still in the lunar year 1899 (the new year came on 1900-01-31)
     await expect.poll(() => centred(wheels.nth(0))).toBe("一八九九年");
     await turnWheel(page, wheels.nth(2), 1);
@@ -105,9 +103,8 @@ describe("three-segment date pop-up", () => {
 
   it("four pillars: a stem of the other parity moves the branch; a picked match sets the date at that hour", async () => {
     const { page, errors } = await openDate(PHONE, "?at=2023-03-10T08:30");
-    await row(page, "date3seg").click();
-    await segment(page, 2);
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date3seg").click());
+    await segment(pop, 2);
     const gan = pop.locator(".pelk-4z-gan .pelk-gz-label");
     const zhi = pop.locator(".pelk-4z-zhi .pelk-gz-label");
     // 2023-03-10 08:30 is 癸卯 乙卯 丁卯 甲辰
@@ -140,8 +137,7 @@ describe("three-segment date pop-up", () => {
 describe("start values and screen changes", () => {
   it("a moment before the scope opens the pickers at the scope's first day; the page hears of it on a change", async () => {
     const { page } = await openDate(PHONE, "?at=1850-06-06T09:10&scope=1900-2100");
-    await row(page, "date3seg").click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date3seg").click());
     await expect.poll(() => pop.locator(".pelk-3seg-xl").innerText()).toBe("1900-01-01");
     await expect.poll(() => rowValue(page, "date3seg")).toBe("1850-06-06");
     await turnWheel(page, pop.locator(".pelk-loop-wheel").nth(2), 1);
@@ -150,9 +146,8 @@ describe("start values and screen changes", () => {
 
   it("the chosen pillars survive a rotation", async () => {
     const { page } = await openDate(PHONE);
-    await row(page, "date3seg").click();
-    await segment(page, 2);
-    const pop = await popup(page);
+    const pop = await popup(page, () => row(page, "date3seg").click());
+    await segment(pop, 2);
     await pop.locator(".pelk-4z-gan .pelk-gz-sel").nth(3).click();
     await page.locator("ion-popover .pelk-gz-item", { hasText: "乙" }).click();
     const chosen = ["癸", "乙", "丁", "乙"];
@@ -167,8 +162,7 @@ describe("start values and screen changes", () => {
 describe("hour and minute wheels", () => {
   it("loop past midnight both ways and report when both rest, keeping the date", async () => {
     const { page, errors } = await openDate(PHONE);
-    await row(page, "time4sc").click();
-    const wheels = (await popup(page)).locator(".pelk-loop-wheel");
+    const wheels = (await popup(page, () => row(page, "time4sc").click())).locator(".pelk-loop-wheel");
     await screenshot(page, "date_timesc_phone");
     await expect.poll(() => centred(wheels.nth(0))).toBe("08 辰時");
     await expect.poll(() => centred(wheels.nth(1))).toBe("30分");
@@ -185,8 +179,7 @@ describe("hour and minute wheels", () => {
 
   it("a drag with the mouse turns a wheel and reports once it rests", async () => {
     const { page } = await openDate(PHONE);
-    await row(page, "time4sc").click();
-    const wheel = (await popup(page)).locator(".pelk-loop-wheel").nth(1);
+    const wheel = (await popup(page, () => row(page, "time4sc").click())).locator(".pelk-loop-wheel").nth(1);
     const box = await wheel.boundingBox();
     if (!box) throw new Error("no wheel");
     const x = box.x + box.width / 2;
@@ -207,11 +200,9 @@ describe("hour and minute wheels", () => {
   });
 
   it("works by touch: a tap brings an entry to the band, a swipe turns the wheel", async () => {
-    const context = await newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: "zh-TW" });
-    const page = await context.newPage();
+    const page = await newPage(await newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: "zh-TW" }));
     await page.goto(new URL("e2e/pages/date.html", inject("baseUrl")).href);
-    await row(page, "time4sc").click();
-    const wheel = (await popup(page)).locator(".pelk-loop-wheel").first();
+    const wheel = (await popup(page, () => row(page, "time4sc").click())).locator(".pelk-loop-wheel").first();
     const box = await wheel.boundingBox();
     if (!box) throw new Error("no wheel");
     const x = box.x + box.width / 2;
@@ -230,8 +221,7 @@ describe("hour and minute wheels", () => {
 
   it("on a tablet the card is 80 % of the width, centred at the bottom, 200 high", async () => {
     const { page } = await openDate(TABLET);
-    await row(page, "time4sc").click();
-    const card = (await popup(page)).locator(".pelk-timesc");
+    const card = (await popup(page, () => row(page, "time4sc").click())).locator(".pelk-timesc");
     const box = await card.boundingBox();
     expect(box?.x).toBeCloseTo(102.4, 0);
     expect(box?.width).toBeCloseTo(819.2, 0);

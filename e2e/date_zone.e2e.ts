@@ -14,8 +14,7 @@ describe("hour and minute wheels under another device time zone", () => {
     const mm = String(minute).padStart(2, "0");
     const { page, errors } = await openDate(PHONE, `?at=${day}T${hh}:00`, tz);
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(tz);
-    await row(page, "time4sc").click();
-    const wheels = (await popup(page)).locator(".pelk-loop-wheel");
+    const wheels = (await popup(page, () => row(page, "time4sc").click())).locator(".pelk-loop-wheel");
     await turnWheel(page, wheels.nth(1), minute);
     await expect.poll(() => centred(wheels.nth(1))).toBe(`${mm}分`);
     await expect.poll(() => lastLogged(page, "time4sc")).toBe(`${day} ${hh}:${mm}`);

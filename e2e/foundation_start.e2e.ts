@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from "vitest";
-import { newContext, openApp, PHONE, screenshot, TABLET } from "./browser";
+import { newContext, newPage, openApp, PHONE, screenshot, TABLET } from "./browser";
 
 const ACTIVE = "#pelk-main > .ion-page:not(.ion-page-hidden)";
 
@@ -85,8 +85,7 @@ describe("start-up failures", () => {
     ["missing", { status: 404, body: "" }, "HTTP 404"],
     ["not an object", { status: 200, body: "[1, 2]" }, "not a JSON object"],
   ])("a language file that is %s shows the reason", async (_, answer, reason) => {
-    const context = await newContext({ viewport: PHONE });
-    const page = await context.newPage();
+    const page = await newPage(await newContext({ viewport: PHONE }));
     await page.route("**/assets/lang/zh_Hant.json", (route) =>
       route.fulfill({ status: answer.status, body: answer.body, contentType: "application/json" }),
     );

@@ -10,8 +10,7 @@ describe.each([
 ])("message dialogs at %s width", (name, size) => {
   it("showMsgOK shows the message with the fixed title and button, ignores taps outside, resolves on close", async () => {
     const { page, errors } = await openKit(size);
-    await page.locator("#kit-msg-ok").click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => page.locator("#kit-msg-ok").click());
     await screenshot(page, `kit_msg_ok_${name}`);
     expect(await alert.locator(".alert-title").innerText()).toBe("提示");
     expect(await alert.locator(".alert-message").innerText()).toBe("訊息內容");
@@ -36,8 +35,7 @@ describe.each([
 describe("message dialogs", () => {
   it("a long message scrolls and its button stays in view", async () => {
     const { page } = await openKit(PHONE);
-    await page.locator("#kit-msg-long").click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => page.locator("#kit-msg-long").click());
     const msg = alert.locator(".alert-message");
     const { scroll, client } = await msg.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
     expect(scroll).toBeGreaterThan(client);
@@ -49,8 +47,7 @@ describe("message dialogs", () => {
 
   it("showMsgWithCancel runs only the action of the pressed button, then closes", async () => {
     const { page } = await openKit(PHONE);
-    await page.locator("#kit-msg-cancel").click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => page.locator("#kit-msg-cancel").click());
     expect(await alert.locator(".alert-button").allInnerTexts()).toEqual(["確定", "取消"]);
     await alert.locator(".alert-button", { hasText: "取消" }).click();
     await noAlert(page);
@@ -61,8 +58,7 @@ describe("message dialogs", () => {
     const { page } = await openKit(PHONE);
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
-    await page.locator("#kit-added").click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => page.locator("#kit-added").click());
     expect(await alert.locator(".alert-message").innerText()).toBe("記錄已保存。");
     expect((await kitState(page)).log).toEqual([]);
     expect(lines).not.toContain("[addItemOK] Added record ...");
@@ -77,8 +73,7 @@ describe("help header", () => {
   it("shows the help text on a tap on the mark; without the mark the title spans the bar", async () => {
     const { page } = await openKit(PHONE);
     const headers = page.locator(".pelk-help-header");
-    await headers.first().locator(".pelk-help-mark").click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => headers.first().locator(".pelk-help-mark").click());
     expect(await alert.locator(".alert-message").innerText()).toBe("說明文字\n第二行");
     await alert.locator(".alert-button").click();
     await noAlert(page);
@@ -93,9 +88,8 @@ describe("help header", () => {
 describe("pop-up frame", () => {
   it("places the small pop-up inside its margins, keeps it open on a barrier tap, follows a rotation", async () => {
     const { page, errors } = await openKit({ width: 400, height: 800 });
-    await page.locator("#kit-popup").click();
     const body = page.locator("#kit-popup-body");
-    const modal = await presented(page, "ion-modal.pelk-popup");
+    const modal = await presented(page, "ion-modal.pelk-popup", () => page.locator("#kit-popup").click());
     await screenshot(page, "kit_popup_400");
     expect(await body.boundingBox()).toEqual({ x: 40, y: 240, width: 320, height: 400 });
     await page.mouse.click(5, 5);

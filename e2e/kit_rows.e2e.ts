@@ -6,9 +6,9 @@ import { kitState, noAlert, openKit, topAlert } from "./kit_util";
 const row = (page: Page, n: number) => page.locator(".pelk-sel-row").nth(n);
 const ROW = { list: 0, wheel: 1, wheelMissing: 2, compact: 3, mul: 4 };
 
-/** Waits until the wheel pop-up has slid up and its wheel stands on an entry. */
-async function wheelReady(page: Page) {
-  await presented(page, "ion-modal.pelk-popup");
+/** Opens the wheel pop-up with `open` and waits until it has slid up and its wheel stands on an entry. */
+async function wheelReady(page: Page, open: () => Promise<unknown>) {
+  await presented(page, "ion-modal.pelk-popup", open);
   await page.locator(".pelk-wheel ion-picker-column-option.option-active").waitFor();
 }
 
@@ -20,8 +20,7 @@ async function tapOutside(page: Page) {
 describe("list dialog", () => {
   it("ticks the current option, writes the chosen one and calls back, also for the current one", async () => {
     const { page, errors } = await openKit(PHONE);
-    await row(page, ROW.list).click();
-    let alert = await topAlert(page);
+    let alert = await topAlert(page, () => row(page, ROW.list).click());
     await screenshot(page, "kit_list_phone");
     expect(await alert.locator(".alert-title").innerText()).toBe("選擇盤式");
     const current = alert.locator("button.alert-radio-button[aria-checked=true]");
@@ -32,12 +31,10 @@ describe("list dialog", () => {
     expect(s.items.list).toMatchObject({ code: "day", desc: "日家奇門" });
     expect(await row(page, ROW.list).locator(".pelk-sel-desc").innerText()).toBe("日家奇門");
 
-    await row(page, ROW.list).click();
-    alert = await topAlert(page);
+    alert = await topAlert(page, () => row(page, ROW.list).click());
     await alert.locator("button.alert-radio-button", { hasText: "日家奇門" }).click();
     await noAlert(page);
-    await row(page, ROW.list).click();
-    await topAlert(page);
+    await topAlert(page, () => row(page, ROW.list).click());
     await tapOutside(page);
     s = await kitState(page);
     expect(s.log).toEqual(["list:day", "list:day"]);
@@ -48,8 +45,7 @@ describe("list dialog", () => {
   it("the compact row shows only the description and titles its dialog with the key itself", async () => {
     const { page } = await openKit(PHONE);
     expect(await row(page, ROW.compact).innerText()).toBe("日家奇門");
-    await row(page, ROW.compact).click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => row(page, ROW.compact).click());
     expect(await alert.locator(".alert-title").innerText()).toBe("標題原文");
     await alert.locator("button.alert-radio-button", { hasText: "年家奇門" }).click();
     await noAlert(page);
@@ -66,8 +62,7 @@ describe.each([
     const { page, errors } = await openKit(size);
     const mul = row(page, ROW.mul);
     expect(await mul.locator(".pelk-sel-desc").innerText()).toBe("天蓬");
-    await mul.click();
-    let alert = await topAlert(page);
+    let alert = await topAlert(page, () => mul.click());
     const line = (desc: string) => alert.locator("button.alert-checkbox-button", { hasText: desc });
     expect(await alert.locator("button.alert-checkbox-button[aria-checked=true]").allInnerTexts()).toEqual(["天蓬"]);
     await line("天任").click();
@@ -80,24 +75,20 @@ describe.each([
     expect(s.log).toEqual(["mul:1,3,8"]);
     expect(await mul.locator(".pelk-sel-desc").innerText()).toBe("天蓬,天沖,天任");
 
-    await mul.click();
-    alert = await topAlert(page);
+    alert = await topAlert(page, () => mul.click());
     await line("天英").click();
-    await alert.locator(".alert-button", { hasText: "確定" }).click();
-    let msg = await topAlert(page);
+    let msg = await topAlert(page, () => alert.locator(".alert-button", { hasText: "確定" }).click());
     expect(await msg.locator(".alert-message").innerText()).toBe("最多只能選擇的項數：3");
     await msg.locator(".alert-button").click();
     await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 1);
     for (const d of ["天蓬", "天沖", "天任", "天英"]) await line(d).click();
-    await alert.locator(".alert-button", { hasText: "確定" }).click();
-    msg = await topAlert(page);
+    msg = await topAlert(page, () => alert.locator(".alert-button", { hasText: "確定" }).click());
     expect(await msg.locator(".alert-message").innerText()).toBe("請至少選擇一項！");
     await msg.locator(".alert-button").click();
     await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 1);
     await alert.locator(".alert-button", { hasText: "取消" }).click();
     await noAlert(page);
-    await mul.click();
-    await topAlert(page);
+    await topAlert(page, () => mul.click());
     await tapOutside(page);
     s = await kitState(page);
     expect(s.items.mul.code).toBe("1,3,8");
@@ -109,9 +100,8 @@ describe.each([
 describe("wheel pop-up", () => {
   it("opens at the current code and writes each code the wheel stops at, without a callback", async () => {
     const { page, errors } = await openKit(PHONE);
-    await row(page, ROW.wheel).click();
     const wheel = page.locator(".pelk-wheel");
-    await wheelReady(page);
+    await wheelReady(page, () => row(page, ROW.wheel).click());
     await screenshot(page, "kit_wheel_phone");
     const box = await wheel.boundingBox();
     expect(box).toMatchObject({ x: 0, width: PHONE.width, height: 200 });
@@ -132,9 +122,8 @@ describe("wheel pop-up", () => {
 
   it("sits at the bottom with a tenth of the width free at each side on a tablet", async () => {
     const { page } = await openKit(TABLET);
-    await row(page, ROW.wheel).click();
     const wheel = page.locator(".pelk-wheel");
-    await wheelReady(page);
+    await wheelReady(page, () => row(page, ROW.wheel).click());
     await screenshot(page, "kit_wheel_tablet");
     const box = await wheel.boundingBox();
     expect(box?.x).toBeCloseTo(102.4, 0);
@@ -145,8 +134,7 @@ describe("wheel pop-up", () => {
   it("opens at the first entry for a code not in the list and leaves the code until the wheel moves", async () => {
     const { page } = await openKit(PHONE);
     expect(await row(page, ROW.wheelMissing).locator(".pelk-sel-desc").innerText()).toBe("");
-    await row(page, ROW.wheelMissing).click();
-    await wheelReady(page);
+    await wheelReady(page, () => row(page, ROW.wheelMissing).click());
     expect(await page.locator("ion-picker-column-option.option-active").innerText()).toBe("1980年");
     expect((await kitState(page)).items.wheelMissing.code).toBe("1900");
     await page.locator("ion-picker-column-option", { hasText: "1981年" }).click();

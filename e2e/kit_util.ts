@@ -19,9 +19,9 @@ export function kitState(page: Page): Promise<KitState> {
   return page.evaluate(() => (window as unknown as { kit: KitState }).kit);
 }
 
-/** The alert on top, once it has finished opening. */
-export function topAlert(page: Page) {
-  return presented(page, "ion-alert.pelk-dlg");
+/** The message or choice dialog that `open` brings up, once it has finished opening. */
+export function topAlert(page: Page, open: () => Promise<unknown>) {
+  return presented(page, "ion-alert.pelk-dlg", open);
 }
 
 /** Waits until no alert is shown any more. */

@@ -13,14 +13,13 @@ afterAll(closeBrowser);
 
 const NOON = "2000-01-01T12:00:00";
 
-/** Closes the message on top with its button, once it shows `text`; gives the message. */
-async function closeMessage(page: Page, text?: string): Promise<string> {
-  const alert = page.locator("ion-alert.pelk-msg").last();
-  await alert.locator(".alert-message").waitFor();
-  if (text !== undefined) await alert.locator(".alert-message", { hasText: text }).waitFor();
+/** Closes the message that shows `text` with its button, once it has opened, and waits until it has gone; gives the message. */
+async function closeMessage(page: Page, text: string): Promise<string> {
+  const shown = page.locator("ion-alert.pelk-msg", { has: page.locator(".alert-message", { hasText: text }) });
+  const alert = shown.and(page.locator("[data-presented]"));
   const msg = await alert.locator(".alert-message").innerText();
   await alert.locator(".alert-button").first().click();
-  await alert.waitFor({ state: "detached" });
+  await shown.waitFor({ state: "detached" });
   return msg;
 }
 

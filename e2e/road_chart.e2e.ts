@@ -130,13 +130,13 @@ describe("tabs hidden while the chart steps", () => {
 describe("entering the moment", () => {
   it("casts the chart of a time picked on the hour wheel", async () => {
     const { page, errors } = await openRoad(PHONE, NOON);
-    await page.locator(`${ACTIVE} .pelk-date-row`, { hasText: "時間" }).click();
-    const modal = page.locator("ion-modal.pelk-popup:not(.overlay-hidden)");
-    await presented(page, "ion-modal.pelk-popup");
+    const modal = await presented(page, "ion-modal.pelk-popup", () =>
+      page.locator(`${ACTIVE} .pelk-date-row`, { hasText: "時間" }).click(),
+    );
     await turnWheel(page, modal.locator(".pelk-loop-wheel").first(), 6);
     await screenshot(page, "road_pick_time");
     await page.mouse.click(10, 10); // a tap on the barrier closes the wheels
-    await modal.waitFor({ state: "detached" });
+    await modal.waitFor({ state: "hidden" });
     expect(await page.locator(`${ACTIVE} .pelk-date-value`).allInnerTexts()).toEqual(["2000-01-01", "18:00"]);
     await takeDrawn(page);
     await castChart(page);
@@ -191,8 +191,9 @@ describe("step actions in a sheet", () => {
     await page.reload();
     await castChart(page);
     expect(await page.locator(`${ACTIVE} .pelk-step-nxt`).count()).toBe(0);
-    await page.locator(`${ACTIVE} .pelk-step-more`).click();
-    const sheet = await presented(page, "ion-action-sheet.pelk-step-sheet");
+    const sheet = await presented(page, "ion-action-sheet.pelk-step-sheet", () =>
+      page.locator(`${ACTIVE} .pelk-step-more`).click(),
+    );
     expect(await sheet.locator(".action-sheet-button").allInnerTexts()).toEqual(["上一局", "回到本局", "下一局"]);
     const iconSizes = await sheet
       .locator(".action-sheet-icon")
@@ -235,8 +236,7 @@ describe("leaving the result page", () => {
 
   it("refuses a year outside the scope with a message", async () => {
     const { page } = await openRoad(PHONE, "2150-06-01T12:00:00");
-    await page.locator(`${ACTIVE} .pelk-btn-qg`).click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => page.locator(`${ACTIVE} .pelk-btn-qg`).click());
     expect(await alert.locator(".alert-message").innerText()).toBe("起局年份須在1900年至2100年之間！");
     await screenshot(page, "road_scope_message");
     expect(await page.locator(`${ACTIVE} .pelk-result-tabs`).count()).toBe(0);

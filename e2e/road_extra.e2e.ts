@@ -60,8 +60,7 @@ describe("extra-functions tab at phone width", () => {
     // the classical passages card counts its passages, each with a title
     const count = await flts.locator(".pelk-card", { hasText: "古籍摘選" }).innerText();
     expect(count).toMatch(/古籍摘選【\d+】/);
-    await row.click();
-    const alert = await presented(page, "ion-alert.pelk-sel");
+    const alert = await presented(page, "ion-alert.pelk-sel", () => row.click());
     await alert.locator("button.alert-radio-button", { hasText: "行人" }).click();
     await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
     await expect.poll(() => row.innerText()).toContain("行人");
@@ -101,13 +100,11 @@ describe("extra-functions tab at phone width", () => {
     const { page, errors } = await openRoad(PHONE, "1975-06-01T12:00:00");
     await castChart(page);
     await openTab(page, 1);
-    await press(page, "本命行年");
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => press(page, "本命行年"));
     expect(await alert.innerText()).toContain("所查年份不可早於出生年份");
     await alert.locator("button").first().click();
     await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
-    await press(page, "百年行年");
-    await (await topAlert(page)).locator("button").first().click();
+    await (await topAlert(page, () => press(page, "百年行年"))).locator("button").first().click();
     await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
     expect(await page.locator(".pelk-xn100").count()).toBe(0);
     expect(errors).toEqual([]);
@@ -126,8 +123,9 @@ describe("landscape tablet", () => {
     expect(Math.abs(pan.x - box.x - (box.x + box.width - pan.x - pan.width))).toBeLessThan(2);
     await screenshot(page, "extra_landscape_chart");
     // the lower-right palace as drawn: 乾六宮
-    await page.mouse.click(pan.x + pan.width * 0.9, pan.y + pan.height * 0.9);
-    await presented(page, "ion-modal.pelk-popup");
+    await presented(page, "ion-modal.pelk-popup", () =>
+      page.mouse.click(pan.x + pan.width * 0.9, pan.y + pan.height * 0.9),
+    );
     expect(await page.locator(".pelk-gong-title").innerText()).toBe("乾六宮");
     expect(errors).toEqual([]);
   });

@@ -38,8 +38,7 @@ describe.each([
     expect(await summary.first().innerText()).toContain("2000-01-01 12:00");
     await typeRecord(page, `問事${name}`, "出行", "第一行\n第二行");
     await screenshot(page, `road_save_${name}`);
-    await page.locator(`${ACTIVE} .pelk-data-save`).click();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => page.locator(`${ACTIVE} .pelk-data-save`).click());
     expect(await alert.locator(".alert-message").innerText()).toBe("記錄已保存。");
     await screenshot(page, `road_saved_${name}`);
     await alert.locator(".alert-button").click();
@@ -59,8 +58,7 @@ describe("data tab", () => {
     await castChart(page);
     await openTab(page, 3);
     await typeRecord(page, "雙擊", "", "");
-    await page.locator(`${ACTIVE} .pelk-data-save`).dblclick();
-    const alert = await topAlert(page);
+    const alert = await topAlert(page, () => page.locator(`${ACTIVE} .pelk-data-save`).dblclick());
     await alert.locator(".alert-button").click();
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
     await expect.poll(() => page.locator("ion-alert").count(), { timeout: 10_000 }).toBe(0);

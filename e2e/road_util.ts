@@ -80,8 +80,9 @@ export async function chartPainted(page: Page): Promise<void> {
 
 /** Picks an option of a row of the input page through its list dialog. */
 export async function pickOption(page: Page, label: string, option: string): Promise<void> {
-  await page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: label }).click();
-  const alert = await presented(page, "ion-alert.pelk-sel");
+  const alert = await presented(page, "ion-alert.pelk-sel", () =>
+    page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: label }).click(),
+  );
   await alert.locator("button.alert-radio-button", { hasText: option }).click();
   await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
 }
@@ -103,7 +104,7 @@ export async function openTab(page: Page, index: number): Promise<void> {
   await page.locator(`${ACTIVE} .pelk-result-view[data-tab="${index}"]`).waitFor();
 }
 
-/** The alert on top, once it has finished opening. */
-export function topAlert(page: Page) {
-  return presented(page, "ion-alert.pelk-dlg");
+/** The message or choice dialog that `open` brings up, once it has finished opening. */
+export function topAlert(page: Page, open: () => Promise<unknown>) {
+  return presented(page, "ion-alert.pelk-dlg", open);
 }

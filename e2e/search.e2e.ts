@@ -2,7 +2,7 @@
 // and the chart of one match.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
+import { closeBrowser, PHONE, presented, screenshot, TABLET } from "./browser";
 import { ACTIVE, openRoad, takeDrawn } from "./road_util";
 
 afterAll(closeBrowser);
@@ -20,8 +20,9 @@ async function openSearchPage(page: Page, phone: boolean): Promise<void> {
 
 /** Ticks 休門 alone in the gate row's multiple-choice dialog. */
 async function chooseGate(page: Page): Promise<void> {
-  await input(page).locator(".pelk-sel-row", { hasText: "八門" }).click();
-  const alert = page.locator("ion-alert.pelk-mul");
+  const alert = await presented(page, "ion-alert.pelk-mul", () =>
+    input(page).locator(".pelk-sel-row", { hasText: "八門" }).click(),
+  );
   const line = (desc: string) => alert.locator("button.alert-checkbox-button", { hasText: desc });
   await line("不限").click();
   await line("休門").click();
@@ -35,8 +36,7 @@ async function chooseGate(page: Page): Promise<void> {
 /** Moves the end of the range to the given day of the month through the row's date-and-hour dialog. */
 async function chooseEndDay(page: Page, day: string, shown: string): Promise<void> {
   const end = input(page).locator(".pelk-date-row", { hasText: "結束時間" });
-  await end.click();
-  const sheet = page.locator("ion-modal.show-modal");
+  const sheet = await presented(page, "ion-modal", () => end.click());
   const option = sheet.locator(".pelk-ios-dialog-date ion-picker-column-option", { hasText: new RegExp(`^${day}$`) });
   // a tap on an entry turns the wheel to it once the wheel is ready; the row follows every turn
   await expect

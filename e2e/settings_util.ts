@@ -1,5 +1,6 @@
 // Helpers of the settings browser tests: rows of the page in front, by preference key, and their dialogs.
 import type { Locator, Page } from "playwright-core";
+import { presented } from "./browser";
 import { ACTIVE } from "./road_util";
 
 export { ACTIVE };
@@ -21,13 +22,8 @@ export function rowKeys(page: Page, card: string): Promise<string[]> {
 }
 
 /** Taps a choice row and waits until its dialog has opened; the dialog. */
-export async function openChoice(page: Page, key: string): Promise<Locator> {
-  const presented = page.evaluate(
-    () => new Promise<void>((done) => document.addEventListener("ionAlertDidPresent", () => done(), { once: true })),
-  );
-  await settingRow(page, key).locator(".pelk-sel-row").click();
-  await presented;
-  return page.locator("ion-alert.pelk-sel").last();
+export function openChoice(page: Page, key: string): Promise<Locator> {
+  return presented(page, "ion-alert.pelk-sel", () => settingRow(page, key).locator(".pelk-sel-row").click());
 }
 
 /** Picks an option of an open choice dialog and waits until the dialog has gone. */
