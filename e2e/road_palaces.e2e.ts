@@ -29,8 +29,7 @@ describe.each([
       [pan.width / 2, "坎一宮"],
       [(5 * pan.width) / 6, "乾六宮"],
     ] as const) {
-      await page.mouse.click(pan.x + x, pan.y + pan.height - 2);
-      await gongPopup(page);
+      await gongPopup(page, () => page.mouse.click(pan.x + x, pan.y + pan.height - 2));
       expect(await page.locator(".pelk-gong-title").innerText()).toBe(title);
       await closeGongPopup(page);
     }
@@ -52,8 +51,7 @@ describe.each([
     );
     // nor does the centre's pop-up offer a spirit
     const pan = await panBox(page, "zhuKHMYQm");
-    await page.mouse.click(pan.x + pan.width / 2, pan.y + pan.width / 2);
-    const pop = await gongPopup(page);
+    const pop = await gongPopup(page, () => page.mouse.click(pan.x + pan.width / 2, pan.y + pan.width / 2));
     expect(await page.locator(".pelk-gong-title").innerText()).toBe("中五宮");
     expect(await pop.locator('.pelk-gong-chip[data-btn="god"]').count()).toBe(0);
     expect(errors).toEqual([]);
