@@ -234,6 +234,22 @@ describe("leaving the result page", () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps the input when the result page goes back; the menu opens the input page anew", async () => {
+    const { page, errors } = await openRoad(PHONE, NOON);
+    const type = page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: "奇門類型" }).locator(".pelk-sel-desc");
+    await pickOption(page, "奇門類型", "日家奇門");
+    await castChart(page);
+    await page.locator(`${ACTIVE} .pelk-back`).click();
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    expect(await type.innerText()).toBe("日家奇門");
+    await page.locator("[data-testid=ad-fullscreen-placeholder] button").click();
+    await page.locator(`${ACTIVE} ion-menu-button`).click();
+    await page.locator('ion-menu.show-menu .pelk-menu-item[data-route="/pelkPage"]').click();
+    await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
+    await expect.poll(() => type.innerText()).toBe("時家奇門");
+    expect(errors).toEqual([]);
+  });
+
   it("refuses a year outside the scope with a message", async () => {
     const { page } = await openRoad(PHONE, "2150-06-01T12:00:00");
     const alert = await topAlert(page, () => page.locator(`${ACTIVE} .pelk-btn-qg`).click());
