@@ -197,8 +197,9 @@ const withChartEngine =
   <T,>(load: () => Promise<T>) =>
   () =>
     Promise.all([load(), loadChartEngine()]).then(([page]) => page);
-const loadResultTabsPage = withChartEngine(() => import("./pages/pelk_result_tabs").then((m) => m.PelkResultTabsPage));
-const PelkResultTabsPage = lazyComponent(loadResultTabsPage);
+const PelkResultTabsPage = lazyComponent(
+  withChartEngine(() => import("./pages/pelk_result_tabs").then((m) => m.PelkResultTabsPage)),
+);
 const AboutPage = lazyComponent(() => import("./pages/about_page").then((m) => m.AboutPage));
 const DataListPage = lazyComponent(withChartEngine(() => import("./pages/data_list").then((m) => m.DataListPage)));
 const ModifyData = lazyComponent(() => import("./pages/modify_data").then((m) => m.ModifyData));
@@ -213,7 +214,7 @@ const UserGuidePage = lazyComponent(() => import("./pages/user_guide").then((m) 
 
 /** Fetches the result page ahead of the first cast; a failure is left for its opening to report. */
 export function preloadResultPage(): void {
-  loadResultTabsPage().catch(() => undefined);
+  PelkResultTabsPage.preload().catch(() => undefined);
 }
 
 /** The page of each member, with what it is handed (route arguments are read with useRouteArg). */
