@@ -22,6 +22,14 @@ export class EngineReplyError extends Error {
   }
 }
 
+/** A request could not be written: one of its values is not one a request can carry. */
+export class RequestValueError extends RangeError {
+  constructor(reason: string) {
+    super(reason);
+    this.name = "RequestValueError";
+  }
+}
+
 /** Decodes a reply; the top level must be an object. A reply that reports an `error` fails with its text. */
 export function getMapFromJson(text: string): JsonMap {
   const value = parseJson(text);

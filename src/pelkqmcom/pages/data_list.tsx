@@ -42,7 +42,7 @@ import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { usePelkNavigator } from "../app_global";
 import { appInfo, setDbData } from "../app_values";
 import type { DbData } from "../models/db_objs";
-import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
+import { dbFailureText, PelkDBUtil, recordFailureText } from "../services/pelk_db";
 import { getPrefBool } from "../services/pelk_service_common";
 import { filterDbItems, recordDate, requestOfRecord, strQMInfo } from "./data_list_filter";
 import { computeChart, RESULT_TABS_ROUTE } from "./pelk_result";
@@ -318,7 +318,7 @@ export function DataListPage({ getFacadeResult }: DataListPageProps) {
       (full) => {
         if (computeChart(requestOfRecord(full), 0, getFacadeResult)) nav.push(RESULT_TABS_ROUTE, listRefresh());
       },
-      (err: unknown) => showMsgOK(dbFailureText(err) ?? String(err), appInfo),
+      (err: unknown) => showMsgOK(recordFailureText(err), appInfo),
     );
   };
 
@@ -329,7 +329,7 @@ export function DataListPage({ getFacadeResult }: DataListPageProps) {
         console.log(`[editItem] Update item (inx: ${number}, id = ${rec.id}) in DB! `);
         nav.push(MODIFY_DATA_ROUTE, listRefresh());
       },
-      (err: unknown) => showMsgOK(dbFailureText(err) ?? String(err), appInfo),
+      (err: unknown) => showMsgOK(recordFailureText(err), appInfo),
     );
   };
 

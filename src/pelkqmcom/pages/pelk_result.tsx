@@ -12,6 +12,7 @@ import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
+import { failureText } from "../../pelkcom/services/pelk_failure_text";
 import { type FacadeDispatcher, loadChartEngine } from "../../pelkfacade/pelkfacade";
 import { LocaleContext, usePelkNavigator } from "../app_global";
 import { appInfo, getChartInHand } from "../app_values";
@@ -43,14 +44,17 @@ export function computeChart(request: InputData, offset: number, getFacadeResult
   }
 }
 
-/** Tells that no chart could be made, and why. */
+/** Tells that no chart could be made, and why in words of the language (the failure itself is logged). */
 function showNoChart(err: unknown): void {
-  showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${err instanceof Error ? err.message : String(err)}`, appInfo);
+  showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${failureText(err)}`, appInfo);
 }
 
-/** Runs `cast` once the charts' part of the engine is loaded; a failed load is told like a failed chart. */
+/** Runs `cast` once the charts' part of the engine is loaded; a failed load is logged and told as one. */
 function whenChartEngine(cast: () => void): Promise<void> {
-  return loadChartEngine().then(cast, showNoChart);
+  return loadChartEngine().then(cast, (err: unknown) => {
+    console.error(`[loadChartEngine] ${err instanceof Error ? err.message : String(err)}`);
+    showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${getLocaleStr("ERR_ENGINE_LOAD")}`, appInfo);
+  });
 }
 
 /**

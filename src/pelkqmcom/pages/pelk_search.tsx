@@ -25,7 +25,7 @@ import { appInfo, searchResultObj } from "../app_values";
 import { getSearchResult } from "../services/pelk_facade";
 import { ButtonPair, ChartTypeRows, inputFonts, OutlinedButton, resetButton, usePageState } from "./pelk_page_parts";
 import { useInitOnLanguage } from "./pelk_result";
-import { getBasedTimeLst, PelkSearchPageState } from "./pelk_search_state";
+import { getBasedTimeLst, PelkSearchPageState, searchFailureText } from "./pelk_search_state";
 
 const BLUE = "#2196f3";
 
@@ -51,7 +51,7 @@ export function PelkSearchPage({ getFacadeResult }: PelkSearchPageProps) {
     try {
       state._searchQM();
     } catch (err) {
-      showMsgOK(`${getLocaleStr("SEARCH_FAILED")}${err instanceof Error ? err.message : String(err)}`, appInfo);
+      showMsgOK(searchFailureText(err), appInfo);
       return;
     }
     const run = ++state.runCount;
@@ -63,8 +63,7 @@ export function PelkSearchPage({ getFacadeResult }: PelkSearchPageProps) {
           if (run === state.runCount) state.run = { status: "done" };
         },
         (err: unknown) => {
-          const reason = err instanceof Error ? err.message : String(err);
-          console.error(`[_searchQM] ${reason}`);
+          const reason = searchFailureText(err);
           if (run === state.runCount) state.run = { status: "failed", reason };
         },
       )
@@ -232,7 +231,7 @@ export function PelkSearchPage({ getFacadeResult }: PelkSearchPageProps) {
         <div style={{ height: 10 }} />
         {state.run.status === "failed" ? (
           <div className="pelk-search-failed" style={{ margin: "4px 5px" }}>
-            <HtmlResult content={`${getLocaleStr("SEARCH_FAILED")}${state.run.reason}`} fontSize={16} />
+            <HtmlResult content={state.run.reason} fontSize={16} />
           </div>
         ) : (
           <>

@@ -4,6 +4,7 @@ import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { dateTime2Str } from "../../pelkcom/services/pelk_draw_com";
+import { failureText } from "../../pelkcom/services/pelk_failure_text";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { getChartInHand, searchResultObj } from "../app_values";
 import { SearchObj, SearchResultObj } from "../models/pelk_objs";
@@ -29,8 +30,14 @@ function selItem(key: string, listKey: string, code: string): SelectionItem {
   return new SelectionItem({ labelKey: key, titleKey: key, listKey, code, desc: "", extra: "" });
 }
 
-/** The state of the last search started: running, done, or failed with the reason. */
+/** The state of the last search started: running, done, or failed with the message told to the user. */
 export type SearchRun = { status: "running" } | { status: "done" } | { status: "failed"; reason: string };
+
+/** The message of a search that failed, in words of the language; the failure itself goes to the log. */
+export function searchFailureText(err: unknown): string {
+  console.error(`[_searchQM] ${err instanceof Error ? err.message : String(err)}`);
+  return `${getLocaleStr("SEARCH_FAILED")}${failureText(err)}`;
+}
 
 /** What opening a match needs from around the page. */
 export interface OpenMatchEnv {

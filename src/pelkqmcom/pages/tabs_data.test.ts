@@ -188,7 +188,9 @@ describe("saving a new record", () => {
     );
     state._btnClick("NEW", () => {});
     await new Promise((r) => setTimeout(r, 0));
-    expect(details).toEqual([`${texts.DATA_LIST_INIT_ERR}\n[DATA/databases/pelkqm.db]\nno table T_QM`]);
+    expect(details).toEqual([
+      `${texts.DATA_LIST_INIT_ERR}\n[DATA/databases/pelkqm.db]\n${texts.ERR_DB_REASON}no table T_QM`,
+    ]);
   });
 
   it("ignores any other code", () => {

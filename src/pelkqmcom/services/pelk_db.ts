@@ -2,6 +2,7 @@
 // This is the only code that opens the file and runs statements on it.
 import type { SqlJsStatic, SqlValue } from "sql.js";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
+import { dbReasonText, failureText } from "../../pelkcom/services/pelk_failure_text";
 import { DB_COLUMNS, type DbColumn, DbData, type RecordId, sqlTypeOf } from "../models/db_objs";
 import { PELK_DB_FILE } from "./pelk_db_file";
 import {
@@ -463,7 +464,13 @@ function changedOne(count: number, id: RecordId): number {
 /** For a records file that cannot be used: the record list's initialisation text, the file and why; else undefined. */
 export function dbFailureText(err: unknown): string | undefined {
   if (!(err instanceof PelkDbError && err.unusable)) return undefined;
-  return `${getLocaleStr("DATA_LIST_INIT_ERR")}\n[${err.path}]\n${err.detail}`;
+  return `${getLocaleStr("DATA_LIST_INIT_ERR")}\n[${err.path}]\n${dbReasonText(err.detail)}`;
+}
+
+/** For a record that could not be read: the file's text when it cannot be used, else the record's and why. */
+export function recordFailureText(err: unknown): string {
+  const why = err instanceof PelkDbError ? dbReasonText(err.detail) : failureText(err);
+  return dbFailureText(err) ?? `${getLocaleStr("DATA_LIST_READ_ERR")}\n${why}`;
 }
 
 /** Logs one "[op] path: error" line and gives the error to hand to the caller. */

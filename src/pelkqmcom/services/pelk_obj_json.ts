@@ -1,6 +1,6 @@
 // The chart request text and the chart reply reader; the search, topic-hint and birth-year requests and replies.
 import type { JsonValue } from "../../pelkcom/services/pelk_json_com";
-import { getMapFromJson, jsonInt, jsonList, jsonStr } from "../../pelkcom/services/pelk_service_com";
+import { getMapFromJson, jsonInt, jsonList, jsonStr, RequestValueError } from "../../pelkcom/services/pelk_service_com";
 import {
   CHART_REPLY_MEMBERS,
   CHART_REQUEST_MEMBERS,
@@ -35,7 +35,7 @@ const UNWRITTEN_REPLY_MEMBERS: readonly [string, ReplyKind][] = [
 const FIXED_REQUEST_MEMBERS: ReadonlySet<string> = new Set(["style_fx", "ag_bt_type"]);
 
 const intField = (v: number): string => {
-  if (!Number.isSafeInteger(v)) throw new RangeError(`[convInputData2JStr] ${v} is not an integer`);
+  if (!Number.isSafeInteger(v)) throw new RequestValueError(`[convInputData2JStr] ${v} is not an integer`);
   return String(v);
 };
 
