@@ -127,6 +127,26 @@ describe("tabs hidden while the chart steps", () => {
   });
 });
 
+describe("tabs first shown after a step", () => {
+  it("show the stepped chart, not the one cast", async () => {
+    const { page, errors } = await openRoad(PHONE, NOON);
+    await castChart(page);
+    const comments = () => page.locator(`${ACTIVE} .pelk-comment-tab .pelk-html`).allInnerTexts();
+    await takeDrawn(page);
+    await page.locator(`${ACTIVE} .pelk-step-nxt`).click();
+    await drawnSoon(page, "[後推1]");
+    await openTab(page, 2);
+    const stepped = await comments();
+    expect(stepped.length).toBeGreaterThan(0);
+    // back to the cast chart on the comment tab: its texts change, and a step on brings them back
+    await page.locator(`${ACTIVE} .pelk-step-pre`).click();
+    await expect.poll(comments).not.toEqual(stepped);
+    await page.locator(`${ACTIVE} .pelk-step-nxt`).click();
+    await expect.poll(comments).toEqual(stepped);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("entering the moment", () => {
   it("casts the chart of a time picked on the hour wheel", async () => {
     const { page, errors } = await openRoad(PHONE, NOON);

@@ -114,8 +114,9 @@ function BackToInput() {
 }
 
 /**
- * One tab's view: built again with the page while its tab shows; a hidden tab keeps what it showed last
- * (a step repaints only the tab in sight) and catches up with the current chart once it shows again.
+ * One tab's view: built when its tab first shows (a chart comes up with only the tab in sight), then again
+ * with the page while its tab shows; a hidden tab keeps what it showed last (a step repaints only the tab in
+ * sight) and catches up with the current chart once it shows again.
  */
 const TabView = memo(
   function TabView({ children }: { shown: boolean; children: ReactNode }) {
@@ -126,6 +127,11 @@ const TabView = memo(
 
 function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) {
   const [currentTab, setCurrentTab] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const showTab = (k: number) => {
+    setCurrentTab(k);
+    setBuilt((b) => (b.includes(k) ? b : [...b, k]));
+  };
   const [sheetOpen, setSheetOpen] = useState(false);
   const inHand = useChartInHand();
   const nav = usePelkNavigator();
@@ -191,7 +197,7 @@ function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) 
             data-tab={k}
             style={{ position: "absolute", inset: 0, overflowY: "auto", display: k === currentTab ? "block" : "none" }}
           >
-            <TabView shown={k === currentTab}>{view}</TabView>
+            {built.includes(k) ? <TabView shown={k === currentTab}>{view}</TabView> : null}
           </div>
         ))}
       </div>
@@ -200,7 +206,7 @@ function ResultTabs({ invokePageAd, getFacadeResult }: PelkResultTabsPageProps) 
           <IonSegment
             value={String(currentTab)}
             swipeGesture={false}
-            onIonChange={(e) => setCurrentTab(Number(e.detail.value ?? 0))}
+            onIonChange={(e) => showTab(Number(e.detail.value ?? 0))}
             style={{ "--background": "transparent" } as CSSProperties}
           >
             {TAB_LABEL_KEYS.map((key, k) => (
