@@ -134,6 +134,34 @@ describe("three-segment date pop-up", () => {
   });
 });
 
+describe.each([
+  ["phone", PHONE],
+  ["tablet", TABLET],
+])("four-pillar matches at %s width", (name, size) => {
+  it("lists them in a pop-up as high as the screen allows; back gives the input its card again", async () => {
+    const { page, errors } = await openDate(size, "?at=2023-03-10T08:30");
+    const pop = await popup(page, () => row(page, "date3seg").click());
+    await segment(pop, 2);
+    const card = pop.locator(".pelk-3seg");
+    await expect.poll(async () => (await card.boundingBox())?.height).toBe(265);
+    await pop.locator(".pelk-bar-action").click();
+    const matches = pop.locator(".pelk-match-row");
+    await matches.first().waitFor();
+    await screenshot(page, `date_3seg_4z_list_${name}`);
+    const view = page.viewportSize() ?? size;
+    await expect.poll(async () => (await card.boundingBox())?.height).toBe(Math.round(0.9 * view.height));
+    // every match row stands whole inside the card, which still ends at the screen's foot
+    const box = await card.boundingBox();
+    const rows = await matches.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
+    expect(rows.length).toBeGreaterThan(1);
+    for (const bottom of rows) expect(bottom).toBeLessThanOrEqual((box?.y ?? 0) + (box?.height ?? 0));
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(view.height, 0);
+    await pop.locator(".pelk-bar-action").click();
+    await expect.poll(async () => (await card.boundingBox())?.height).toBe(265);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("start values and screen changes", () => {
   it("a moment before the scope opens the pickers at the scope's first day; the page hears of it on a change", async () => {
     const { page } = await openDate(PHONE, "?at=1850-06-06T09:10&scope=1900-2100");

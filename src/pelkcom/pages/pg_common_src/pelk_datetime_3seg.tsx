@@ -7,7 +7,7 @@ import { getLocaleStr } from "../../app_global_com";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
 import { InParmNLInfo, type OutParm8Words, type OutParmNLInfo } from "../../models/pelk_parm_objs";
 import { getInParm8Words } from "../../services/pelk_calendar_com";
-import { BottomCardPopup } from "../../services/pelk_popup";
+import { BottomCardPopup, useViewSize } from "../../services/pelk_popup";
 import { PelkCard } from "./pelk_card_part_com";
 import {
   adjustLunarDay,
@@ -33,6 +33,8 @@ import { IonSegment, IonSegmentButton } from "./pelk_segment_com";
 import { makeDate, withDate } from "./pelk_sel_date_com";
 
 const CARD_HEIGHT = 265;
+/** The share of the screen's height the pop-up takes while it lists four-pillar matches. */
+const TALL_FRACTION = 0.9;
 const COLUMN_HEIGHT = 180;
 const MONTHS = range(1, 12);
 
@@ -199,8 +201,14 @@ export function InputDTPicker({ dtObj, date, onChanged, isLunar }: InputDTPicker
   );
 }
 
+interface InputDT3SegContentProps extends Omit<DatePopupProps, "isOpen" | "onClose" | "fontSize"> {
+  height: number;
+  /** The four-pillar matches are shown (true) or the input is back (false). */
+  onShowResults: (shown: boolean) => void;
+}
+
 /** The body of the pop-up: header, segment control and the segment shown. */
-function InputDT3SegContent({ dtObj, date, onChanged }: Omit<DatePopupProps, "isOpen" | "onClose" | "fontSize">) {
+function InputDT3SegContent({ dtObj, date, onChanged, height, onShowResults }: InputDT3SegContentProps) {
   const [segment, setSegment] = useState(0);
   const [value, setValue] = useState(date);
   const [result8w, setResult8w] = useState(() => pelk8w(dtObj, date));
@@ -228,13 +236,22 @@ function InputDT3SegContent({ dtObj, date, onChanged }: Omit<DatePopupProps, "is
   let body: ReactNode;
   if (segment === 1) body = <InputDTPicker key="NL" dtObj={dtObj} date={value} onChanged={accept} isLunar={true} />;
   else if (segment === 2)
-    body = <Input4ZTab fontSize={16} dtObj={dtObj} onPick={gotoTimeTab} embedded={true} searchAtOpen={true} />;
+    body = (
+      <Input4ZTab
+        fontSize={16}
+        dtObj={dtObj}
+        onPick={gotoTimeTab}
+        embedded={true}
+        searchAtOpen={true}
+        onShowResults={onShowResults}
+      />
+    );
   else body = <InputDTPicker key="XL" dtObj={dtObj} date={value} onChanged={accept} isLunar={false} />;
 
   return (
-    <div className="pelk-wheel-card pelk-3seg" style={{ height: CARD_HEIGHT }}>
+    <div className="pelk-wheel-card pelk-3seg" style={{ height }}>
       <PelkCard margin={1}>
-        <div style={{ height: CARD_HEIGHT - 10, display: "flex", flexDirection: "column" }}>
+        <div style={{ height: height - 10, display: "flex", flexDirection: "column" }}>
           <div className="pelk-3seg-header">
             <span className="pelk-3seg-xl" style={{ textAlign: "right" }}>
               {getXLDateStr(value.getFullYear(), value.getMonth() + 1, value.getDate())}
@@ -246,7 +263,11 @@ function InputDT3SegContent({ dtObj, date, onChanged }: Omit<DatePopupProps, "is
           <IonSegment
             className="pelk-3seg-segment"
             value={String(segment)}
-            onIonChange={(e) => setSegment(Number(e.detail.value ?? 0))}
+            onIonChange={(e) => {
+              setSegment(Number(e.detail.value ?? 0));
+              // a segment shown anew starts with its input
+              onShowResults(false);
+            }}
           >
             {["INPUT_SEG_XL", "INPUT_SEG_NL", "INPUT_3SEG_4Z"].map((key, i) => (
               <IonSegmentButton key={key} value={String(i)}>
@@ -261,11 +282,23 @@ function InputDT3SegContent({ dtObj, date, onChanged }: Omit<DatePopupProps, "is
   );
 }
 
-/** The pop-up of the style `date3seg`: closed by a tap outside; reports every accepted date. */
+/**
+ * The pop-up of the style `date3seg`: closed by a tap outside; reports every accepted date. While it lists
+ * four-pillar matches it rises to the screen's height, leaving a strip above it to tap.
+ */
 export function Date3SegPopup({ isOpen, onClose, dtObj, date, onChanged }: DatePopupProps) {
+  const view = useViewSize();
+  const [tall, setTall] = useState(false);
+  const height = tall ? Math.round(TALL_FRACTION * view.height) : CARD_HEIGHT;
+  const close = () => {
+    setTall(false);
+    onClose();
+  };
   return (
-    <BottomCardPopup isOpen={isOpen} onClose={onClose} isPhone={dtObj.appInfo.isPhone} height={CARD_HEIGHT}>
-      {isOpen && <InputDT3SegContent dtObj={dtObj} date={date} onChanged={onChanged} />}
+    <BottomCardPopup isOpen={isOpen} onClose={close} isPhone={dtObj.appInfo.isPhone} height={height}>
+      {isOpen && (
+        <InputDT3SegContent dtObj={dtObj} date={date} onChanged={onChanged} height={height} onShowResults={setTall} />
+      )}
     </BottomCardPopup>
   );
 }

@@ -45,6 +45,8 @@ export interface Input4ZTabProps {
   embedded: boolean;
   /** Search once when the tab is set up. */
   searchAtOpen: boolean;
+  /** Embedded: the results take the input's place (true) or give it back (false). */
+  onShowResults?: (shown: boolean) => void;
 }
 
 /** A blank spacer row. */
@@ -132,7 +134,7 @@ function DarkBar({ text, action, fontSize }: { text: string; action: ReactNode; 
   );
 }
 
-export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen }: Input4ZTabProps) {
+export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen, onShowResults }: Input4ZTabProps) {
   const { minYear, maxYear } = dtObj.appInfo;
   const [pillars, setPillars] = useState(() => pillarsOf(dtObj));
   const [matchResult, setMatchResult] = useState(() => new OutParmMatchDate());
@@ -148,6 +150,7 @@ export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen }: 
       setShowInput(true);
     } else {
       setShowInput(false);
+      onShowResults?.(true);
     }
   };
 
@@ -160,8 +163,12 @@ export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen }: 
   }, []);
 
   const handleBackAndSearch = () => {
-    if (showInput) handleSearch();
-    else setShowInput(true);
+    if (showInput) {
+      handleSearch();
+    } else {
+      setShowInput(true);
+      onShowResults?.(false);
+    }
   };
 
   const handleClickItem = (matchTime: string) => {
