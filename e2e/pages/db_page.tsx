@@ -4,6 +4,7 @@
 import { createRoot } from "react-dom/client";
 import { AdUtil } from "../../src/pelkadcom/ad_util";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
+import { bytesToBase64 } from "../../src/pelkcom/services/pelk_bytes_com";
 import { DbData, type RecordId } from "../../src/pelkqmcom/models/db_objs";
 import { PelkDBUtil } from "../../src/pelkqmcom/services/pelk_db";
 
@@ -53,6 +54,34 @@ const hooks = {
       () => "updated",
       (e: Error) => e.message,
     );
+  },
+  /** Puts a whole database image (base64) in place of the records file; gives the number of its records. */
+  fill: (image: string) => new PelkDBUtil().replaceFile(Uint8Array.from(atob(image), (c) => c.charCodeAt(0))),
+  /** Saves `count` records one after another; gives the milliseconds each save took. */
+  timeSaves: async (count: number) => {
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const rec = new DbData();
+      rec.id = -1;
+      rec.gua_name = `計時 ${i}`;
+      const t = performance.now();
+      await new PelkDBUtil().addItem(rec);
+      times.push(performance.now() - t);
+    }
+    return times;
+  },
+  /**
+   * Takes the records file's image and turns it into base64 text `count` times, as a save on a device does
+   * before it hands the text to the file layer; gives the milliseconds each took.
+   */
+  timeDeviceText: async (count: number) => {
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const t = performance.now();
+      bytesToBase64(await new PelkDBUtil().liveImage());
+      times.push(performance.now() - t);
+    }
+    return times;
   },
   /** Loads the full-screen advertisement ahead and shows it. */
   showAd: async () => {

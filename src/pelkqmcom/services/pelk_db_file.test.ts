@@ -1,7 +1,7 @@
 import initSqlJs from "sql.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const files = new Map<string, string>();
+const files = new Map<string, string | Blob>();
 const fail = { rename: false };
 
 vi.mock("@capacitor/filesystem", () => ({
@@ -12,7 +12,7 @@ vi.mock("@capacitor/filesystem", () => ({
       return { type: "file" };
     }),
     readFile: vi.fn(async ({ path }: { path: string }) => ({ data: files.get(path) })),
-    writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
+    writeFile: vi.fn(async ({ path, data }: { path: string; data: string | Blob }) => {
       files.set(path, data);
     }),
     deleteFile: vi.fn(async ({ path }: { path: string }) => {
@@ -36,11 +36,16 @@ beforeEach(() => {
 });
 
 describe("the file store", () => {
-  it("round-trips bytes through base64, across chunk borders", () => {
-    const data = new Uint8Array(100_001).map((_, i) => (i * 7919) % 256);
-    expect(base64ToBytes(bytesToBase64(data))).toEqual(data);
-    expect(bytesToBase64(new Uint8Array([0xe6, 0xb8, 0xac]))).toBe("5ris");
-  });
+  it.each([0, 1, 2, 3, 24_575, 24_576, 24_577, 100_001])(
+    "round-trips %i bytes through base64, across piece borders",
+    (n) => {
+      const data = new Uint8Array(n).map((_, i) => (i * 7919) % 256);
+      const text = bytesToBase64(data);
+      expect(text).toBe(Buffer.from(data).toString("base64"));
+      expect(base64ToBytes(text)).toEqual(data);
+      expect(bytesToBase64(new Uint8Array([0xe6, 0xb8, 0xac]))).toBe("5ris");
+    },
+  );
 
   it("knows a complete SQLite image from a cut one", async () => {
     const SQL = await initSqlJs();
@@ -53,15 +58,25 @@ describe("the file store", () => {
     expect(isCompleteSqliteImage(new Uint8Array(image.length))).toBe(false);
   });
 
-  it.each([false, true])(
-    "replaces the file through a temporary name (rename refuses to replace: %s)",
-    async (refuse) => {
+  it.each([
+    [false, true],
+    [true, true],
+    [false, false],
+    [true, false],
+  ])(
+    "replaces the file through a temporary name (rename refuses to replace: %s; plugin takes bytes: %s)",
+    async (refuse, bytes) => {
       fail.rename = refuse;
-      const store = new CapacitorDbFileStore();
+      const store = new CapacitorDbFileStore(undefined, undefined, bytes);
       expect(await store.read("pelkqm.db")).toBeNull();
       await writeFileAtomic(store, "pelkqm.db", new Uint8Array([1, 2, 3]));
       await writeFileAtomic(store, "pelkqm.db", new Uint8Array([4, 5]));
       expect([...files.keys()]).toEqual(["databases/pelkqm.db"]);
+      // bytes where the plugin takes them, else base64 text
+      const stored = files.get("databases/pelkqm.db");
+      expect(stored instanceof Blob ? new Uint8Array(await stored.arrayBuffer()) : stored).toEqual(
+        bytes ? new Uint8Array([4, 5]) : "BAU=",
+      );
       expect(await store.read("pelkqm.db")).toEqual(new Uint8Array([4, 5]));
       expect(store.path("pelkqm.db")).toBe("DATA/databases/pelkqm.db");
     },

@@ -1,6 +1,7 @@
 // Where the records database file lives and how its image is read and written.
 // A write goes to a temporary name first and is then renamed over the real file, so the file on disk is
 // always a whole image: the previous one or the new one.
+import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { base64ToBytes, bytesToBase64 } from "../../pelkcom/services/pelk_bytes_com";
 
@@ -58,11 +59,16 @@ export function isCompleteSqliteImage(data: Uint8Array): boolean {
   return pages > 0 && pageSize * pages === data.length;
 }
 
-/** Files in a folder of a Capacitor Filesystem directory (on the web: IndexedDB through the plugin). */
+/**
+ * Files in a folder of a Capacitor Filesystem directory (on the web: IndexedDB through the plugin). Where the
+ * plugin takes bytes (the web) a file is written as bytes; a device's plugin takes only text, so there the
+ * bytes go as base64. Either kind reads back.
+ */
 export class CapacitorDbFileStore implements PelkDbFileStore {
   constructor(
     private readonly folder = PELK_DB_FOLDER,
     private readonly directory = Directory.Data,
+    private readonly takesBytes = !Capacitor.isNativePlatform(),
   ) {}
 
   path(name: string): string {
@@ -91,7 +97,7 @@ export class CapacitorDbFileStore implements PelkDbFileStore {
   async write(name: string, data: Uint8Array): Promise<void> {
     await Filesystem.writeFile({
       path: this.at(name),
-      data: bytesToBase64(data),
+      data: this.takesBytes ? new Blob([data as BlobPart]) : bytesToBase64(data),
       directory: this.directory,
       recursive: true,
     });
