@@ -3,9 +3,9 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ENGINE_HANS_FILE } from "./gen_engine_texts.ts";
 import { UG_HANS_FILE } from "./gen_ug_texts.ts";
-import { buildLangFiles, LANG_OUT, simplifier } from "./lang_build.ts";
+import { buildLangFiles, buildNamesHans, LANG_OUT, NAMES_HANS_FILE, simplifier } from "./lang_build.ts";
 
-const HANS_FILES = [join(LANG_OUT, "zh_Hans.json"), UG_HANS_FILE, ENGINE_HANS_FILE];
+const HANS_FILES = [join(LANG_OUT, "zh_Hans.json"), UG_HANS_FILE, ENGINE_HANS_FILE, NAMES_HANS_FILE];
 
 /** Words of Taiwan's usage, in simplified characters, that a mainland reader says otherwise. */
 const TAIWAN_WORDS = [
@@ -32,6 +32,7 @@ describe("language files", () => {
     const { hant, hans } = buildLangFiles();
     expect(readFileSync(join(LANG_OUT, "zh_Hant.json"), "utf8")).toBe(hant);
     expect(readFileSync(join(LANG_OUT, "zh_Hans.json"), "utf8")).toBe(hans);
+    expect(readFileSync(NAMES_HANS_FILE, "utf8")).toBe(buildNamesHans());
   });
 
   it("hold the same keys in both scripts", () => {

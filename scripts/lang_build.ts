@@ -64,6 +64,14 @@ export function toSimplified(hant: Record<string, Json>, dir = LANG_SRC): Record
   return mapTexts(hant, simplifier(dir)) as Record<string, Json>;
 }
 
+/** The simplified name tables of a chart (the fragment names.json), which the chart record takes without the language file. */
+export const NAMES_HANS_FILE = new URL("../src/pelkqmcom/models/names_hans.json", import.meta.url).pathname;
+
+export function buildNamesHans(dir = LANG_SRC): string {
+  const names = JSON.parse(readFileSync(join(dir, "names.json"), "utf8")) as Record<string, Json>;
+  return `${JSON.stringify(toSimplified(names, dir), null, 1)}\n`;
+}
+
 export function buildLangFiles(): { hant: string; hans: string } {
   const hant = mergeFragments();
   return { hant: `${JSON.stringify(hant, null, 1)}\n`, hans: `${JSON.stringify(toSimplified(hant), null, 1)}\n` };

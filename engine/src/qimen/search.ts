@@ -49,6 +49,8 @@ export interface SearchConditions {
 
 export interface SearchRequest {
   options: Omit<ChartOptions, "t">;
+  /** The gates fly through nine palaces (`gatesFlyNine` of the request). */
+  nineGates: boolean;
   start: Minutes;
   end: Minutes;
   conditions: SearchConditions;
@@ -74,12 +76,6 @@ interface SearchChart {
   hits: PatternHit[] | null;
   /** the palaces of the searched pattern as bits, found once it is needed (−1 before) */
   patternBits: number;
-}
-
-function nineGatesFly(o: Omit<ChartOptions, "t">): boolean {
-  if (o.type === "day") return false;
-  if (o.plate === "fp") return !o.fp.skipCentre;
-  return o.plate === "fz" && o.fz.gates && !o.fz.skipCentre;
 }
 
 const bit = (v: number): number => (v < 0 ? 0 : 1 << v);
@@ -212,7 +208,7 @@ export const MAX_SEARCH_MATCHES = 10_000;
 export function searchCharts(o: SearchRequest): SearchReply {
   const reply: SearchReply = { check_total: 0, match_total: 0, matchTime: [], matchDesc: [] };
   const tests = activeTests(o.conditions, o.options.type === "day");
-  const nineGates = nineGatesFly(o.options);
+  const nineGates = o.nineGates;
   const options: ChartOptions = { ...o.options, t: o.start };
   for (const t of searchMoments(o.options.type, o.start, o.end, o.options.lateZiNextDay)) {
     reply.check_total++;

@@ -1,5 +1,6 @@
 // The search request: the range, the condition codes and the chart options; the reply lists every match.
 import { isValidDate, type Minutes, toMinutes } from "../calendar/time.ts";
+import { gatesFlyNine } from "../qimen/chart_rules.ts";
 import { CHART_REQUEST_DEFAULTS, type ChartRequest } from "../qimen/chart_schema.ts";
 import { patternByCode } from "../qimen/patterns.ts";
 import { type CodeSet, type SearchCond, type SearchConditions, searchCharts } from "../qimen/search.ts";
@@ -73,6 +74,7 @@ export function pelkSearchQm(req: unknown): object {
     );
   return searchCharts({
     options,
+    nineGates: options.type !== "day" && gatesFlyNine(r as ChartRequest),
     start,
     end,
     conditions: readConditions(o),

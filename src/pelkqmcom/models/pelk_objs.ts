@@ -1,6 +1,7 @@
 // The chart request and the chart result, and the result records of the search and the two
 // extra functions. Fields bear the names of their JSON keys. Palace index 0..8 is the palace
 // number minus 1 (坎1 坤2 震3 巽4 中5 乾6 兌7 艮8 離9); colours are 32-bit ARGB values.
+import names from "../../lang_src/names.json";
 import { COLOR_BLACK } from "../../pelkcom/services/pelk_draw_com";
 import { ZHI_NAMES } from "../../pelkcom/services/pelk_service_com";
 import {
@@ -9,18 +10,30 @@ import {
   type ChartRequest,
   type KeptReplyName,
 } from "../../pelkfacade/pelk_chart_schema";
+import namesHans from "./names_hans.json";
 
 const nine = <T>(v: T): T[] => Array.from({ length: 9 }, () => v);
 
-// Fixed name tables of the reference charts (traditional forms).
-const MEN_NAMES = ["休門", "死門", "傷門", "杜門", "中門", "開門", "驚門", "生門", "景門"];
-const STAR_NAMES = ["天蓬", "天芮", "天沖", "天輔", "天禽", "天心", "天柱", "天任", "天英"];
-const GUA_NAMES = ["乾", "兌", "離", "震", "巽", "坎", "艮", "坤"];
-// biome-ignore format: a table reads best in rows
-const JQ_NAMES = [
-  "冬至", "小寒", "大寒", "立春", "雨水", "驚蟄", "春分", "清明", "谷雨", "立夏", "小滿", "芒種",
-  "夏至", "小暑", "大暑", "立秋", "處暑", "白露", "秋分", "寒露", "霜降", "立冬", "小雪", "大雪",
-];
+/** The name tables of the reference charts in one script: gates (中門 at the centre), stars, trigrams, terms. */
+export interface RefNameTables {
+  men: readonly string[];
+  star: readonly string[];
+  gua: readonly string[];
+  jq: readonly string[];
+}
+
+// Made from the language source's name fragment, or from its generated simplified form.
+const refNames = (n: typeof names): RefNameTables => ({
+  men: n.s8MenLong.map((name, i) => (i === 4 ? n.S8MEN_ZHONG : name)),
+  star: n.s9StarLong,
+  gua: n.s8Gua,
+  jq: n.s24JQ,
+});
+
+/** The traditional tables (those of the sample chart) and the simplified ones. */
+export const REF_NAMES_HANT = refNames(names);
+export const REF_NAMES_HANS = refNames(namesHans);
+const { men: MEN_NAMES, star: STAR_NAMES, gua: GUA_NAMES, jq: JQ_NAMES } = REF_NAMES_HANT;
 // biome-ignore format: a table reads best in rows
 const JQ_MONTHS = [
   "12月", "1月", "1月", "2月", "2月", "3月", "3月", "4月", "4月", "5月", "5月", "6月",
@@ -34,8 +47,8 @@ const JQ_JUS = [
 
 // Initial display names of table B.
 const SHEN_LONG = ["值符", "朱雀", "太陰", "六合", "太常", "九地", "九天", "螣蛇", "勾陳"];
-const MEN_LONG = ["休門", "死門", "傷門", "杜門", "", "開門", "驚門", "生門", "景門"];
-const GONG_NAMES = ["坎一", "坤二", "震三", "巽四", "中五", "乾六", "兌七", "艮八", "離九"];
+const MEN_LONG = names.s8MenLong;
+const GONG_NAMES = names.s9Gong;
 const SHEN_SHORT_DP = ["符", "雀", "陰", "合", "常", "地", "天", "蛇", "勾"];
 
 // The sample chart: a 陽遁 chart of ju 1, every gate and star in its home palace.
@@ -258,53 +271,52 @@ export const OUT_DATA_REPLY_FIELDS = CHART_REPLY_MEMBERS.filter((m) => m.group !
   (m) => m.name,
 ) as readonly KeptReplyName[];
 
-/** The search request; the field order is the order of its JSON text. In every code field "99" is any. */
-export class SearchObj {
-  str_lang = "zh-Hant";
-  start_time = "2018-05-09 00:00";
-  end_time = "2018-05-09 23:00";
+/** The search's own members before the chart-request members: language, range and condition codes. */
+const SEARCH_HEAD = {
+  str_lang: "zh-Hant",
+  start_time: "2018-05-09 00:00",
+  end_time: "2018-05-09 23:00",
   /** palace codes ("search9Gong"), several joined by "," */
-  SGong = "0";
+  SGong: "0",
   /** condition code ("search4Cond") */
-  SCond = "0";
+  SCond: "0",
   /** pattern code ("searchPattern") */
-  SPattern = "99";
+  SPattern: "99",
   /** heaven- and earth-plate stem codes ("searchTDP") */
-  STP = "1,2";
-  SDP = "99";
+  STP: "1,2",
+  SDP: "99",
   /** gate, star and spirit codes ("search9Men", "search9Star", "search9God") */
-  SMen = "99";
-  SStar = "99";
-  SGod = "99";
-  qmss = 1;
-  qmtype = "hour";
-  hour_qf = "zp";
-  qmjs = "auto";
-  hour_mg = "cb";
-  hour_zr_days = 9;
-  wz_getian = 0;
-  style_fx = 1;
-  hour_zp_jg = 0;
-  fg_skip_zm = 0;
-  fg_jg = 0;
-  fg_yys_men = 0;
-  fg_yys_star = 0;
-  fg_yys_tp = 0;
-  fg_yys_god = 0;
-  fz_men = 1;
-  fz_star = 1;
-  fz_god = 0;
-  fz_tp = 1;
-  fz_skip_zm = 1;
-  fz_jg = 1;
-  fz_yys_men = 1;
-  fz_yys_star = 1;
-  fz_yys_god = 0;
-  fz_yys_tp = 0;
-  an_gan_type = 2;
-  ag_bt_type = 1;
-  hj_zp_zf = 1;
-}
+  SMen: "99",
+  SStar: "99",
+  SGod: "99",
+};
+
+/** The chart-request members that a search request carries, in the order of its JSON text. */
+// biome-ignore format: a table reads best in rows
+const SEARCH_CHART_MEMBERS = [
+  "qmss", "qmtype", "hour_qf", "qmjs", "hour_mg", "hour_zr_days", "wz_getian", "style_fx", "hour_zp_jg",
+  "fg_skip_zm", "fg_jg", "fg_yys_men", "fg_yys_star", "fg_yys_tp", "fg_yys_god",
+  "fz_men", "fz_star", "fz_god", "fz_tp", "fz_skip_zm", "fz_jg", "fz_yys_men", "fz_yys_star", "fz_yys_god", "fz_yys_tp",
+  "an_gan_type", "ag_bt_type",
+] as const satisfies readonly (keyof ChartRequest)[];
+
+/** The search request; the member order is the order of its JSON text. In every code field "99" is any. */
+export type SearchObj = typeof SEARCH_HEAD &
+  Pick<ChartRequest, (typeof SEARCH_CHART_MEMBERS)[number]> & {
+    /** a search for 天禽 on a rotating plate finds it in the lodging palace (preference "zpHjZf") */
+    hj_zp_zf: number;
+  };
+export const SearchObj = class SearchObj {
+  constructor() {
+    Object.assign(
+      this,
+      SEARCH_HEAD,
+      Object.fromEntries(SEARCH_CHART_MEMBERS.map((name) => [name, CHART_REQUEST_DEFAULTS[name]])),
+      // a fresh search keeps its own hidden-stem code; the search page copies the setting over it
+      { an_gan_type: 2, hj_zp_zf: 1 },
+    );
+  }
+} as new () => SearchObj;
 
 /** The search reply: totals and the matching moments with their HTML descriptions. */
 export class SearchResultObj {

@@ -8,6 +8,7 @@ import { getLocaleObj, getLocaleStr } from "../../pelkcom/app_global_com";
 import { argbToCss } from "../../pelkcom/services/pelk_draw_com";
 import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import { PopupContent, PopupLayout } from "../../pelkcom/services/pelk_popup";
+import { centreLodges } from "../../pelkfacade/pelk_chart_rules";
 import { PALACE_READING_MEMBERS } from "../../pelkfacade/pelk_chart_schema";
 import { appInfo, useChartInHand } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
@@ -45,14 +46,14 @@ export interface GongChip {
 /** One item of the content area: an HTML text, or a divider of the given height. */
 export type GongContentItem = { html: string } | { divider: number };
 
-/** The centre palace of a rotating-plate chart. */
+/** The centre palace of a chart whose centre lodges elsewhere. */
 export function isZPZG(gong: number, req: InputData): boolean {
-  return req.hour_qf === "zp" && gong === CENTRE;
+  return centreLodges(req) && gong === CENTRE;
 }
 
-/** The palace of a rotating-plate chart where the centre's star and heaven stem lodge. */
+/** The palace where a lodging centre's star and heaven stem stand. */
 export function isShowJG(gong: number, out: OutData, req: InputData): boolean {
-  return req.hour_qf === "zp" && out.h_i_ds >= 1 && out.h_i_ds <= 9 && out.h_i_ds === gong + 1;
+  return centreLodges(req) && out.h_i_ds >= 1 && out.h_i_ds <= 9 && out.h_i_ds === gong + 1;
 }
 
 /** The engine's analysis of a palace index; "" for any other index. */

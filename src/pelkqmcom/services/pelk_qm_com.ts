@@ -1,6 +1,7 @@
 // What a chart shows, from the engine's numbers: five-element colours of palaces, stars, gates
 // and spirits, inner and outer palaces, the yuan and chief texts, the stem hidden under 甲, the
 // horse and void marks of a palace, the header lines, and the moment one chart step away.
+
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import {
   COLOR_BLACK,
@@ -13,6 +14,7 @@ import {
   getDateStr,
   getWXColor,
 } from "../../pelkcom/services/pelk_draw_com";
+import { centreLodges } from "../../pelkfacade/pelk_chart_rules";
 import type { InputData, OutData } from "../models/pelk_objs";
 import type { ChartDisplaySettings, ChartRequestFields, MarkPillar } from "./pelk_display_settings";
 import {
@@ -203,9 +205,9 @@ export function getK2InGong(palace: number, chart: OutData, s: MarkSettings): st
   return s.secondVoidPillar === "" ? "" : voidIn(palace, VOIDS[s.secondVoidPillar](chart), s.code);
 }
 
-/** Whether a palace index lodges the centre palace of a rotating-plate chart. */
+/** Whether a palace index holds the lodged centre (the engine's `centreLodges`, its palace `h_i_ds`). */
 export function isJG(palaceIndex: number, chart: OutData, req: Pick<InputData, "hour_qf">): boolean {
-  return chart.h_i_ds === palaceIndex + 1 && req.hour_qf === "zp";
+  return chart.h_i_ds === palaceIndex + 1 && centreLodges(req);
 }
 
 // ---- header texts ----

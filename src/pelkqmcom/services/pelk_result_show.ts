@@ -3,8 +3,10 @@
 // the chief and yuan lines, the trigram flags, the tian-yi star, the prosperity words and their
 // colours, and the simplified name tables. Every condition the completion relies on is checked
 // first, so a bad reply fails with an error naming the member and leaves the chart unchanged.
+
 import { COLOR_BLACK, COLOR_FIRE, COLOR_GREY, COLOR_WATER } from "../../pelkcom/services/pelk_draw_com";
-import type { InputData, OutData } from "../models/pelk_objs";
+import { centreLodges, gatesFlyNine, spiritsRideRing } from "../../pelkfacade/pelk_chart_rules";
+import { type InputData, type OutData, REF_NAMES_HANS } from "../models/pelk_objs";
 import {
   gateName,
   getColor4Day9st,
@@ -19,21 +21,11 @@ import {
   getZFStr,
   getZSStr,
 } from "./pelk_qm_com";
-import { getNameList, isNineGates, isRingSpirits } from "./pelk_selection";
+import { getNameList } from "./pelk_selection";
 import { getPrefBool, getPrefStr } from "./pelk_service_common";
 
 export const MARK_ZF = "pelk_mark_zf";
 export const MARK_GAN = "pelk_mark_gan";
-
-// Simplified forms of the fixed name tables of a chart.
-const MEN_NAMES_HANS = ["休门", "死门", "伤门", "杜门", "中门", "开门", "惊门", "生门", "景门"];
-const STAR_NAMES_HANS = ["天蓬", "天芮", "天冲", "天辅", "天禽", "天心", "天柱", "天任", "天英"];
-const GUA_NAMES_HANS = ["乾", "兑", "离", "震", "巽", "坎", "艮", "坤"];
-// biome-ignore format: one row of twelve terms a line
-const JQ_NAMES_HANS = [
-  "冬至", "小寒", "大寒", "立春", "雨水", "惊蛰", "春分", "清明", "谷雨", "立夏", "小满", "芒种",
-  "夏至", "小暑", "大暑", "立秋", "处暑", "白露", "秋分", "寒露", "霜降", "立冬", "小雪", "大雪",
-];
 
 const PALACES = 9;
 /** index of the centre palace */
@@ -161,8 +153,8 @@ function crossSpirit(spirit: number, dun: number, qmss: number): [number, number
 export function makeResultAndShow(out: OutData, req: InputData): void {
   const type = req.qmtype;
   const isDay = type === "day";
-  const zp = req.hour_qf === "zp";
-  const nineGates = isNineGates(req);
+  const lodges = centreLodges(req);
+  const nineGates = gatesFlyNine(req);
   const code = getPrefStr("code");
   const lists = readLists(isDay);
   checkChart(out, isDay, lists);
@@ -226,7 +218,7 @@ export function makeResultAndShow(out: OutData, req: InputData): void {
       out.lstColor9ShenDp[i] = getColor49s(spiritDp, dun);
       out.lstColor9GongNum[i] = getGongColor(p, dun);
 
-      const centreRides = zp && out.h_i_zf_inx === CENTRE_STAR && lodging === p;
+      const centreRides = lodges && out.h_i_zf_inx === CENTRE_STAR && lodging === p;
       if (star === out.h_i_zf_inx || centreRides) out.lstMark9Star[i] = MARK_ZF;
       if (gate === out.h_i_zs_inx) out.lstMark8Men[i] = MARK_ZF;
       if (tp === marked) out.lstMarkTp[i] = MARK_GAN;
@@ -251,18 +243,18 @@ export function makeResultAndShow(out: OutData, req: InputData): void {
   }
 
   // spirits on the ring leave the centre without one: its index there only fills the list
-  if (!isDay && isRingSpirits(req)) {
+  if (!isDay && spiritsRideRing(req)) {
     out.s9ShenLong[CENTRE] = "";
     out.s9ShenShortDp[CENTRE] = "";
   }
   // the centre star shares the lodging palace with that palace's star
-  if (zp && !isDay && lodging !== 0) out.s9StarLong[lodging - 1] = out.h_s_ds;
+  if (lodges && !isDay && lodging !== 0) out.s9StarLong[lodging - 1] = out.h_s_ds;
 
   if (code === "zh-Hans") {
-    out.lstMenNames = [...MEN_NAMES_HANS];
-    out.lstStarNames = [...STAR_NAMES_HANS];
-    out.lstGuaNames = [...GUA_NAMES_HANS];
-    out.lstJQNames = [...JQ_NAMES_HANS];
+    out.lstMenNames = [...REF_NAMES_HANS.men];
+    out.lstStarNames = [...REF_NAMES_HANS.star];
+    out.lstGuaNames = [...REF_NAMES_HANS.gua];
+    out.lstJQNames = [...REF_NAMES_HANS.jq];
   }
 
   if (!isDay) out.strTianYi = out.lstStarNames[out.h_i_zf_g - 1];

@@ -123,12 +123,6 @@ export const isQuarterQM = (req: ChartKind) => req.qmtype === "quarter";
 export const isZPQM = (req: ChartKind) => req.hour_qf === "zp";
 /** Flying plate. */
 export const isFZQM = (req: ChartKind) => req.hour_qf === "fz";
-/** The gates fly through all nine palaces, 中門 the ninth (a flying plate, or flying gates, with 中門). */
-export const isNineGates = (req: Pick<InputData, "hour_qf" | "fg_skip_zm" | "fz_men" | "fz_skip_zm">) =>
-  (req.hour_qf === "fp" && req.fg_skip_zm === 0) || (req.hour_qf === "fz" && req.fz_men === 1 && req.fz_skip_zm === 0);
-/** The spirits ride the ring, eight of them with none in the centre (a rotating plate, or rotating spirits). */
-export const isRingSpirits = (req: Pick<InputData, "hour_qf" | "fz_god">) =>
-  req.hour_qf === "zp" || (req.hour_qf === "fz" && req.fz_god === 0);
 /** The ju was chosen by hand. */
 export const isDEF = (req: ChartKind) => req.qmjs !== "auto";
 /** The solar term and yuan line shows: an hour chart whose ju is found automatically. */

@@ -1,6 +1,7 @@
 // The nine-palace chart of hour, month, year and quarter charts: per palace its spirit, gate, star,
 // heaven- and earth-plate stems, hidden stems, void and horse marks and the earth-plate spirit or
 // trigram. Every name, colour and mark comes ready from the chart's display lists.
+
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import {
   COLOR_BLACK,
@@ -12,12 +13,13 @@ import {
   getRatio,
   pelkLightGrey,
 } from "../../pelkcom/services/pelk_draw_com";
+import { centreLodges } from "../../pelkfacade/pelk_chart_rules";
 import type { OutData } from "../models/pelk_objs";
 import { charAt, charCount, colorAt, drawQMPanKuang, drawSafely, getQMGongPoints, textAt } from "./pelk_canvas_com";
 import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { getK2InGong, getKongInGong, getMaInGong, isJG } from "./pelk_qm_com";
 import { MARK_GAN, MARK_ZF } from "./pelk_result_show";
-import { isHourQM, isZPQM } from "./pelk_selection";
+import { isHourQM } from "./pelk_selection";
 
 const COLOR_MARK_DISC = 0xffffeb3b;
 const CENTRE = 4;
@@ -137,8 +139,8 @@ export function drawMainPan4OtherQMUnit(
     drawTextCB(canvas, L, T, r.s_8mp, F, COLOR_GREY);
     if (s.hiddenBranches) drawTextCB(canvas, L, T + F, r.s_8mpz, F, COLOR_GREY);
   }
-  // the centre palace of a rotating plate keeps only its hidden stems and its bottom row
-  if (!(isZPQM(s) && r.i_gong === CENTRE)) {
+  // a lodging centre keeps only its hidden stems and its bottom row
+  if (!(centreLodges(s) && r.i_gong === CENTRE)) {
     drawTextCB(canvas, M, T, r.s_9s, 0.15 * w, r.c_s_9s);
     drawMarkOnDisc(canvas, R, T, r.s_kw, F, COLOR_MARK_DISC);
     if (isHourQM(s)) drawMarkOnDisc(canvas, R, T, r.s_kw2, F, pelkLightGrey);

@@ -1,8 +1,10 @@
 // The reference charts of the extra functions, all on the common 3×3 frame: home positions,
 // prosperity states, the stems at growth, in punishment and in tomb, and the 24 solar terms.
+
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { COLOR_BLACK, COLOR_GREY, drawText, drawTextCB, drawTextL } from "../../pelkcom/services/pelk_draw_com";
+import { centreLodges } from "../../pelkfacade/pelk_chart_rules";
 import type { OutData } from "../models/pelk_objs";
 import {
   charAt,
@@ -15,7 +17,6 @@ import {
 } from "./pelk_canvas_com";
 import type { ChartDisplaySettings } from "./pelk_display_settings";
 import { getColor4Day9st, getColor48m, getGongWXColor, getWXColorBySet } from "./pelk_qm_com";
-import { isZPQM } from "./pelk_selection";
 
 const CENTRE = 4;
 const COLOR_TERM_RED = 0xfffd0000;
@@ -242,7 +243,7 @@ export function drawVyxPan4WSUnit(
   const e = 0.16 * c;
   const f = a + 0.5 * c;
   const g = a + 0.7 * c;
-  if (!(r.i_gong === CENTRE && isZPQM(s))) {
+  if (!(r.i_gong === CENTRE && centreLodges(s))) {
     const y1 = y + 0.2 * d;
     drawTextL(canvas, a, y1, r.s_8m, large ? 0.24 * c : 0.2 * c, r.c_s_8m);
     drawTextL(canvas, f, y1, r.s_wx_8m, e, r.c_s_wx_8m);
