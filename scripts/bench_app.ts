@@ -272,7 +272,7 @@ async function sampleTaps(
 
 /**
  * The floor page: the input page's texts as plain elements with a button, and six canvases of the chart's sizes
- * with their contexts, made as the page opens; a tap draws the texts of a chart on them in the chart's fonts.
+ * whose contexts are made once it has shown; a tap draws the texts of a chart on them in the chart's fonts.
  */
 function floorHtml(s: AppSample): string {
   const esc = (t: string) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;");
@@ -290,12 +290,16 @@ function floorHtml(s: AppSample): string {
 <script>
 const drawn = ${JSON.stringify(s.drawn)};
 const ratio = ${s.canvases[0] ? s.canvases[0].width / Math.max(1, s.canvases[0].cssWidth) : 1};
-const ctxs = [...document.querySelectorAll("canvas")].map((el) => {
-  const ctx = el.getContext("2d");
-  ctx.scale(ratio, ratio);
-  return ctx;
-});
-for (const font of new Set(drawn.map((d) => d.font))) document.fonts.load(font);
+let ctxs = [];
+// the canvases' stores and the fonts are made ready once the page has shown, as the app readies its own
+requestAnimationFrame(() => setTimeout(() => {
+  ctxs = [...document.querySelectorAll("canvas")].map((el) => {
+    const ctx = el.getContext("2d");
+    ctx.scale(ratio, ratio);
+    return ctx;
+  });
+  for (const font of new Set(drawn.map((d) => d.font))) document.fonts.load(font);
+}));
 document.getElementById("tap").addEventListener("click", () => {
   for (const d of drawn) {
     const ctx = ctxs[d.canvas];
