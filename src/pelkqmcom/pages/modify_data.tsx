@@ -13,7 +13,7 @@ import {
   SecondLevelPage,
 } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import type { FontRatios } from "../../pelkcom/pages/pg_common_src/pelk_dialog_fonts";
-import { type SelectionItem, TextInputItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
+import { TextInputItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { updateItemFail, updateItemOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_com";
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
@@ -24,8 +24,9 @@ import { appInfo, dbData } from "../app_values";
 import { DbData } from "../models/db_objs";
 import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
 import { getPrefStr } from "../services/pelk_service_common";
-import { MomentRows } from "./pelk_page_parts";
-import { selItem, useInitOnLanguage } from "./pelk_result";
+import { ChartOptionFields } from "./pelk_chart_options";
+import { ChartTypeRows, MomentRows } from "./pelk_page_parts";
+import { useInitOnLanguage } from "./pelk_result";
 import type { DBListRefresh } from "./pelk_result_tabs";
 import { DoneBar, RecordButtonRow, recordTextField, useFieldKeys } from "./tabs_data";
 
@@ -35,18 +36,12 @@ export interface ModifyDialogs {
   updateItemFail: (followUp: () => void, appInfo: FontRatios, detail?: string) => void;
 }
 
-export class ModifyDataState {
+export class ModifyDataState extends ChartOptionFields {
   /** The copy of the record in hand that the page edits. */
   record = new DbData();
   selDateTime = new Date();
   dateStyle = PelkSelDateStyle.date4iOS;
   timeStyle = PelkSelDateStyle.time4iOS;
-  jSValue = selItem("INPUT_JS", "JSs", "auto");
-  qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", "hour");
-  eDSSValue = selItem("INPUT_SS", "ED_SSs", "0");
-  qMQFValue = selItem("INPUT_QM_QF", "QMQFs", "zp");
-  showJS = true;
-  showNotJHDayQm = true;
   _recordName = new TextInputItem();
   _recordReason = new TextInputItem();
   _recordComment = new TextInputItem();
@@ -59,7 +54,10 @@ export class ModifyDataState {
   constructor(
     private readonly db: Pick<PelkDBUtil, "updateItem"> = new PelkDBUtil(),
     private readonly dialogs: ModifyDialogs = { updateItemOK, updateItemFail },
-  ) {}
+  ) {
+    // the ju of a record is edited for hour charts only
+    super(["hour"]);
+  }
 
   /** Every field from the record in hand (a fresh copy of it). */
   _initValues(): void {
@@ -78,22 +76,13 @@ export class ModifyDataState {
       0,
     );
     this.selDateTime.setFullYear(rec.input_year); // years below 100 stay as they are
-    this.jSValue = selItem("INPUT_JS", "JSs", rec.qmjs);
-    this.qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", rec.qmtype);
-    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", String(rec.i_reserved_1));
-    this.qMQFValue = selItem("INPUT_QM_QF", "QMQFs", rec.hour_qf);
-    this._onChangeQmType(this.qmTypeValue);
+    this._setOptions(rec.qmtype, rec.qmjs, String(rec.i_reserved_1), rec.hour_qf);
     this.dateStyle = getDateTimeStyle(getPrefStr("selDateStyle"));
     this.timeStyle = getDateTimeStyle(getPrefStr("selTimeStyle"));
   }
 
   _onChangeDateTime(dateTime: Date): void {
     this.selDateTime = dateTime;
-  }
-
-  _onChangeQmType(item: SelectionItem): void {
-    this.showJS = item.code === "hour";
-    this.showNotJHDayQm = item.code !== "day";
   }
 
   /** Stores the edited copy; once stored it is written into the record in hand, and the page closes. */
@@ -207,23 +196,7 @@ export function ModifyData({ getFacadeResult }: ModifyDataProps) {
 
   const parmCard: ReactNode = (
     <PelkCard>
-      <PelkSelection
-        key="type"
-        fontSizeSelection={fontSizeSelection}
-        itemValue={state.qmTypeValue}
-        onChangeSelection={(item) => {
-          state._onChangeQmType(item);
-          rebuild();
-        }}
-      />
-      {state.showNotJHDayQm && (
-        <>
-          <PelkDivider height={10} />
-          <PelkSelection key="ss" fontSizeSelection={fontSizeSelection} itemValue={state.eDSSValue} />
-          <PelkDivider height={10} />
-          <PelkSelection key="qf" fontSizeSelection={fontSizeSelection} itemValue={state.qMQFValue} />
-        </>
-      )}
+      <ChartTypeRows fontSize={fontSizeSelection} state={state} onChanged={rebuild} />
       <CardBottom height={5} />
     </PelkCard>
   );

@@ -1,17 +1,17 @@
-// Parts that the chart input page and the search page share: their state and font sizes, the outlined buttons
+// Parts that the chart input page, the record editor and the search page share: their state and font sizes, the outlined buttons
 // of their input cards, set side by side in halves, and the chart-type rows of their parameter cards.
 import { IonButton, IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 import { useReducer, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { PelkDivider } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
-import type { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import type { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { appInfo } from "../app_values";
 import { getInputDateTimeObj } from "../services/pelk_facade";
+import type { ChartOptionFields } from "./pelk_chart_options";
 
 export interface OutlinedButtonProps {
   /** The class that names the button. */
@@ -55,18 +55,8 @@ export function ButtonPair({ buttons, fontSize }: { buttons: OutlinedButtonProps
   );
 }
 
-/** The chart-type selections of a page's state, and what a change of chart type does to it. */
-export interface ChartTypeState {
-  qmTypeValue: SelectionItem;
-  eDSSValue: SelectionItem;
-  qMQFValue: SelectionItem;
-  /** The spirit-naming and plate-method rows show (the chart type is not "day"). */
-  showNotJHDayQm: boolean;
-  _onChangeQmType(item: SelectionItem): void;
-}
-
 /** The chart-type row, and unless the chart is a day chart the spirit-naming and plate-method rows. */
-export function ChartTypeRows(props: { fontSize: number; state: ChartTypeState; onChanged: () => void }) {
+export function ChartTypeRows(props: { fontSize: number; state: ChartOptionFields; onChanged: () => void }) {
   const { fontSize, state, onChanged } = props;
   return (
     <>

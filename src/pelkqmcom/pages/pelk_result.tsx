@@ -7,7 +7,7 @@ import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { localeName } from "../../pelkcom/app_localizations_com";
 import { getYearScopeStr } from "../../pelkcom/models/app_info_com";
 import { BAR_BLACK, CardBottom, PelkCard, PelkDivider } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
-import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
+import type { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
@@ -19,6 +19,7 @@ import { appInfo, getChartInHand } from "../app_values";
 import { InputData } from "../models/pelk_objs";
 import { getResult } from "../services/pelk_facade";
 import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
+import { ChartOptionFields, selItem } from "./pelk_chart_options";
 import { ButtonPair, ChartTypeRows, inputFonts, MomentRows, resetButton, usePageState } from "./pelk_page_parts";
 
 export const RESULT_TABS_ROUTE = "/pelkResultTabsPage";
@@ -70,21 +71,6 @@ export function useInitOnLanguage(init: () => void): void {
   }
 }
 
-/** Chart types with a ju row: hour and quarter charts. */
-function isShowJS(code: string): boolean {
-  return code === "hour" || code === "quarter";
-}
-
-/** Chart types with the rows of "ED_SSs" and the plate method: all but the day chart. */
-function isShowNotJHDayQm(code: string): boolean {
-  return code !== "day";
-}
-
-/** A selection row's item: label and title of the key, the option list, the code. */
-export function selItem(key: string, listKey: string, code: string): SelectionItem {
-  return new SelectionItem({ labelKey: key, titleKey: key, listKey, code, desc: "", extra: "" });
-}
-
 /** What the page needs from around it to compute: the engine dispatcher and the navigator. */
 export interface MakeResultEnv {
   getFacadeResult: FacadeDispatcher;
@@ -92,32 +78,26 @@ export interface MakeResultEnv {
 }
 
 /** The input of the chart input page; the page builds from it and the rows edit its items in place. */
-export class PelkResultPageState {
+export class PelkResultPageState extends ChartOptionFields {
   selDateTime = new Date();
   dateStyle = PelkSelDateStyle.date3seg;
   timeStyle = PelkSelDateStyle.time4sc;
   /** The request of the chart this page cast last, the base of its next one. */
   inputData = new InputData();
-  jSValue = selItem("INPUT_JS", "JSs", "auto");
-  qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", "hour");
-  eDSSValue = selItem("INPUT_SS", "ED_SSs", "0");
-  qMQFValue = selItem("INPUT_QM_QF", "QMQFs", "zp");
   dateStyleValue = selItem("SETTING_SEL_DATE_STYLE", "SelDateStyle", "date3seg");
   timeStyleValue = selItem("SETTING_SEL_TIME_STYLE", "SelTimeStyle", "time4sc");
-  showJS = true;
-  showNotJHDayQm = true;
   isShowMoreInput = false;
+
+  constructor() {
+    // the ju is chosen for hour and quarter charts
+    super(["hour", "quarter"]);
+  }
 
   /** Every input back to its start values: now, the options of the settings, the panel closed. */
   _initValues(now: Date = new Date()): void {
     console.log("[PelkResultPageState] _initValues ...");
     this.selDateTime = now;
-    this.jSValue = selItem("INPUT_JS", "JSs", "auto");
-    this.qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", getPrefStr("QMType"));
-    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", String(getPrefInt("ED_SS")));
-    this.qMQFValue = selItem("INPUT_QM_QF", "QMQFs", getPrefStr("QMQF"));
-    this.showJS = isShowJS(this.qmTypeValue.code);
-    this.showNotJHDayQm = isShowNotJHDayQm(this.qmTypeValue.code);
+    this._setOptions(getPrefStr("QMType"), "auto", String(getPrefInt("ED_SS")), getPrefStr("QMQF"));
     const dateStyle = getPrefStr("selDateStyle");
     const timeStyle = getPrefStr("selTimeStyle");
     this.dateStyle = getDateTimeStyle(dateStyle);
@@ -129,11 +109,6 @@ export class PelkResultPageState {
 
   _onChangeDateTime(dateTime: Date): void {
     this.selDateTime = dateTime;
-  }
-
-  _onChangeQmType(item: SelectionItem): void {
-    this.showJS = isShowJS(item.code);
-    this.showNotJHDayQm = isShowNotJHDayQm(item.code);
   }
 
   _handlePressMoreInput(): void {
@@ -167,7 +142,7 @@ export class PelkResultPageState {
       hour: d.getHours(),
       minute: d.getMinutes(),
       qmtype,
-      qmjs: isShowJS(qmtype) ? this.jSValue.code : "auto",
+      qmjs: this.hasJuRow(qmtype) ? this.jSValue.code : "auto",
       hour_qf: this.qMQFValue.code,
       hour_mg: getPrefStr("H_QJ"),
       qmss: Number.parseInt(this.eDSSValue.code, 10),

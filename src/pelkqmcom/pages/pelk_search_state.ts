@@ -1,7 +1,7 @@
 // The search page's state: the range, the eleven selections, the checks that guard a search, the request filled
 // from them and the settings, the summary of the request, the grouping of the matches and the opening of one.
 import { getLocaleStr } from "../../pelkcom/app_global_com";
-import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
+import type { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { dateTime2Str } from "../../pelkcom/services/pelk_draw_com";
 import { failureText } from "../../pelkcom/services/pelk_failure_text";
@@ -11,6 +11,7 @@ import { SearchObj, SearchResultObj } from "../models/pelk_objs";
 import { copyRuleSwitches } from "../services/pelk_facade";
 import { getOneHQJ, getOneQMQF, getOneQMType, getOneSearchItem, getOneSS } from "../services/pelk_selection";
 import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
+import { ChartOptionFields, selItem } from "./pelk_chart_options";
 import { computeChart, RESULT_TABS_ROUTE } from "./pelk_result";
 
 const ANY = "99";
@@ -25,10 +26,6 @@ const MULTI_KINDS: readonly [kind: string, labelKey: string][] = [
   ["Star", "INPUT_SEL_STAR"],
   ["God", "INPUT_SEL_GOD"],
 ];
-
-function selItem(key: string, listKey: string, code: string): SelectionItem {
-  return new SelectionItem({ labelKey: key, titleKey: key, listKey, code, desc: "", extra: "" });
-}
 
 /** The state of the last search started: running, done, or failed with the message told to the user. */
 export type SearchRun = { status: "running" } | { status: "done" } | { status: "failed"; reason: string };
@@ -65,7 +62,7 @@ export function getBasedTimeLst(r: SearchResultObj): SearchResultObj {
   return out;
 }
 
-export class PelkSearchPageState {
+export class PelkSearchPageState extends ChartOptionFields {
   startDateTime = new Date();
   endDateTime = new Date();
   readonly startStyle = PelkSelDateStyle.dateAndTime2Hour;
@@ -80,15 +77,16 @@ export class PelkSearchPageState {
   gateValue = selItem("INPUT_SEL_MEN", "search9Men", ANY);
   starValue = selItem("INPUT_SEL_STAR", "search9Star", ANY);
   godValue = selItem("INPUT_SEL_GOD", "search9God", ANY);
-  qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", "hour");
-  eDSSValue = selItem("INPUT_SS", "ED_SSs", "0");
-  qMQFValue = selItem("INPUT_QM_QF", "QMQFs", "zp");
-  showNotJHDayQm = true;
   isShowResult = false;
   segmentIndex = 0;
   /** The last search started; its number tells a finished search from one started after it. */
   run: SearchRun = { status: "done" };
   runCount = 0;
+
+  constructor() {
+    // a search has no ju row
+    super([]);
+  }
 
   /** Every input back to its default: today 00:00 to 23:00, every selection at its default code. */
   _initValues(now: Date = new Date()): void {
@@ -102,19 +100,12 @@ export class PelkSearchPageState {
     this.gateValue = selItem("INPUT_SEL_MEN", "search9Men", ANY);
     this.starValue = selItem("INPUT_SEL_STAR", "search9Star", ANY);
     this.godValue = selItem("INPUT_SEL_GOD", "search9God", ANY);
-    this.qmTypeValue = selItem("INPUT_QM_TYPE", "QMTypes", "hour");
-    this.eDSSValue = selItem("INPUT_SS", "ED_SSs", "0");
-    this.qMQFValue = selItem("INPUT_QM_QF", "QMQFs", "zp");
-    this.showNotJHDayQm = true;
+    this._setOptions("hour", "auto", "0", "zp");
     this.isShowResult = false;
   }
 
   isDay(): boolean {
     return this.qmTypeValue.code === "day";
-  }
-
-  _onChangeQmType(item: SelectionItem): void {
-    this.showNotJHDayQm = item.code !== "day";
   }
 
   _getMultiTypeDesc(kind: string): string {
