@@ -1,9 +1,10 @@
 // The record list and the record editor as a new user meets them: three charts saved from the data tab,
 // the list filtered, one record edited, one deleted, the records exported, the export imported again, and
-// the records found in the list afterwards. And a records file that would change its records by itself.
+// the records found in the list afterwards. And records files written by other tools: one that would change
+// its records by itself, and one whose ids lie beyond the integers a number holds exactly.
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import initSqlJs from "sql.js";
+import initSqlJs, { type Database } from "sql.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
 import { putStoredFile, storedFiles } from "./file_store";
@@ -172,26 +173,35 @@ describe.each([
 
 const LIVE = "/DATA/databases/pelkqm.db";
 
+/**
+ * Opens the app at phone width with one chart saved as "甲問財", then changes its records file as another tool
+ * would and puts it back in place; gives the page and the new file (base64).
+ */
+async function appWithChangedFile(change: (db: Database) => void) {
+  const opened = await openRoad(PHONE, NOON);
+  const { page } = opened;
+  await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+  await saveChart(page, "甲問財", "開店");
+  const db = new (await initSqlJs()).Database(Buffer.from((await storedFiles(page))[LIVE], "base64"));
+  change(db);
+  const file = Buffer.from(db.export()).toString("base64");
+  db.close();
+  await putStoredFile(page, LIVE, file);
+  await page.reload();
+  return { ...opened, file };
+}
+
 describe("a records file that would change its records by itself", () => {
   it("is kept in the backup folder, its records carried into a new file, and a save keeps them", async () => {
-    const { context, page, errors } = await openRoad(PHONE, NOON);
-    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
-    await saveChart(page, "甲問財", "開店");
-
     // the records file, given a trigger that empties T_QM after every save
-    const SQL = await initSqlJs();
-    const db = new SQL.Database(Buffer.from((await storedFiles(page))[LIVE], "base64"));
-    db.run("CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END");
-    const hostile = Buffer.from(db.export()).toString("base64");
-    db.close();
-    await putStoredFile(page, LIVE, hostile);
-
-    await page.reload();
+    const { context, page, errors, file } = await appWithChangedFile((db) =>
+      db.run("CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END"),
+    );
     await openList(page, true);
     const msg = await closeMessage(page, "原資料檔含有會自行改動記錄的內容");
     await waitRows(page, ["甲問財"]);
     const backups = Object.entries(await storedFiles(page)).filter(([p]) => p.startsWith("/EXTERNAL/backup/"));
-    expect(backups.map(([, content]) => content)).toEqual([hostile]);
+    expect(backups.map(([, content]) => content)).toEqual([file]);
     expect(msg).toContain(backups[0][0].split("/").at(-1));
 
     await page.goto(new URL("/", page.url()).href);
@@ -201,6 +211,40 @@ describe("a records file that would change its records by itself", () => {
     await waitRows(page, ["乙問病", "甲問財"]);
     // told once: no message came with the save or the list
     expect(await page.locator("ion-alert.pelk-msg").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("records whose ids lie beyond the integers a number holds exactly", () => {
+  it("are listed with their ids as stored, and a delete takes only the row shown", async () => {
+    // two more rows, copies of the first under ids of another tool: 2^53 + 1 and 2^63 - 1
+    const { context, page, errors } = await appWithChangedFile((db) => {
+      db.run("CREATE TEMP TABLE c AS SELECT * FROM T_QM");
+      for (const [id, name] of [
+        ["9007199254740993", "乙問病"],
+        ["9223372036854775807", "丙問路"],
+      ]) {
+        db.run(`UPDATE c SET id = ${id}, gua_name = '${name}'`);
+        db.run("INSERT INTO T_QM SELECT * FROM c");
+      }
+    });
+    await openList(page, true);
+    await waitRows(page, ["丙問路", "乙問病", "甲問財"]);
+    const firstLines = await page
+      .locator(`${ACTIVE} .pelk-data-row ion-item > div > div:first-child`)
+      .evaluateAll((els) => els.map((e) => e.textContent?.match(/^\((-?\d+)\)/)?.[1]));
+    expect(firstLines.sort()).toEqual(["1", "9007199254740993", "9223372036854775807"]);
+
+    await rowAction(page, "乙問病", "del");
+    expect(await closeMessage(page, "確定要刪除這筆記錄嗎？")).toContain("(id = 9007199254740993)");
+    await waitRows(page, ["丙問路", "甲問財"]);
+    const left = new (await initSqlJs()).Database(Buffer.from((await storedFiles(page))[LIVE], "base64"));
+    expect(left.exec("SELECT CAST(id AS TEXT), gua_name FROM T_QM ORDER BY id")[0].values).toEqual([
+      ["1", "甲問財"],
+      ["9223372036854775807", "丙問路"],
+    ]);
+    left.close();
     expect(errors).toEqual([]);
     await context.close();
   });
