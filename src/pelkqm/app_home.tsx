@@ -225,14 +225,12 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   useEffect(() => {
     document.documentElement.lang = `zh-${locale.scriptCode}`;
   }, [locale]);
-  useEffect(
-    () =>
-      onStartWork(() => {
-        preloadResultPage();
-        void loadChartFont();
-      }),
-    [],
-  );
+  // the result page and the charts' engine are fetched from the first commit on, so a cast tapped as soon
+  // as the button shows finds them under way
+  useEffect(() => {
+    preloadResultPage();
+    return onStartWork(() => void loadChartFont());
+  }, []);
   useEffect(() => {
     document.documentElement.style.fontSize = getMQData();
   });

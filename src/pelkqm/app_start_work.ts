@@ -1,5 +1,5 @@
-// The work that waits until the first page is on screen and the page is idle (the drawer's rows, fetching
-// the result page ahead, the chart font), so that none of it delays the first page.
+// The work that waits until the first page is on screen and the page is idle (the drawer's rows, the chart
+// font), so that none of it delays the first page.
 import { whenIdle } from "../pelkcom/services/pelk_schedule_com";
 
 /** How long that work may wait for the page to be idle once the first page has shown. */
