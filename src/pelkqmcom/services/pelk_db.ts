@@ -111,14 +111,23 @@ export const checkRecordsShape: SqlFileCheck = async (db, size) => {
 };
 
 /**
- * The objects of a file's schema that would write by themselves when the app writes: every trigger, and
- * views over T_QM (which triggers can make writable).
+ * The objects of a file's schema that would write by themselves when the app writes: every trigger, views
+ * over T_QM (which triggers can make writable), and a T_QM whose constraints replace other rows on a
+ * conflict (a save or an edit would delete the row it collides with).
  */
 async function writingObjects(db: SqlConnection): Promise<string[]> {
   const rows = await db.query(
-    "SELECT type, name FROM sqlite_master WHERE type = 'trigger' OR (type = 'view' AND instr(lower(sql), 't_qm') > 0)",
+    "SELECT type, name, sql FROM sqlite_master WHERE type IN ('trigger', 'view') OR lower(name) = lower(?)",
+    ["T_QM"],
   );
-  return rows.map((r) => `${String(r.type)} ${String(r.name)}`);
+  return rows
+    .filter((r) => {
+      const sql = String(r.sql ?? "").toLowerCase();
+      if (r.type === "trigger") return true;
+      if (r.type === "view") return sql.includes("t_qm");
+      return /\bon\s+conflict\s+replace\b/.test(sql);
+    })
+    .map((r) => `${String(r.type)} ${String(r.name)}`);
 }
 
 /**

@@ -128,17 +128,31 @@ describe("a records file the app cannot use", () => {
 
 describe("a records file that would write by itself", () => {
   const ROWS = ["甲", "乙", "丙"].map((n, i) => `INSERT INTO T_QM (gua_name, input_year) VALUES ('${n}', ${2000 + i})`);
+  const WIPE = "CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END";
   const cases: [string, string[]][] = [
-    ["a trigger that empties T_QM on a save", ["CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END"]],
+    ["a trigger that empties T_QM on a save", [SQL_CREATE, ...ROWS, WIPE]],
     [
       "a trigger that rewrites every row on an edit",
-      ["CREATE TRIGGER same AFTER UPDATE ON T_QM BEGIN UPDATE T_QM SET gua_name = NEW.gua_name; END"],
+      [
+        SQL_CREATE,
+        ...ROWS,
+        "CREATE TRIGGER same AFTER UPDATE ON T_QM BEGIN UPDATE T_QM SET gua_name = NEW.gua_name; END",
+      ],
     ],
     [
       "a trigger on another table",
-      ["CREATE TABLE log (t TEXT)", "CREATE TRIGGER far AFTER INSERT ON log BEGIN DELETE FROM T_QM; END"],
+      [
+        SQL_CREATE,
+        ...ROWS,
+        "CREATE TABLE log (t TEXT)",
+        "CREATE TRIGGER far AFTER INSERT ON log BEGIN DELETE FROM T_QM; END",
+      ],
     ],
-    ["a view over T_QM", ["CREATE VIEW every AS SELECT * FROM t_qm"]],
+    ["a view over T_QM", [SQL_CREATE, ...ROWS, "CREATE VIEW every AS SELECT * FROM t_qm"]],
+    [
+      "a T_QM whose equal input years replace each other",
+      [SQL_CREATE.replace("input_year INTEGER", "input_year INTEGER UNIQUE ON CONFLICT REPLACE"), ...ROWS],
+    ],
   ];
 
   /** A keeper that holds the copies and the messages. */
@@ -164,7 +178,7 @@ describe("a records file that would write by itself", () => {
   };
 
   it.each(cases)("%s: is kept as a copy, its records carried into a new file, the user told once", async (_, sql) => {
-    const bytes = await foreignFile(SQL_CREATE, ...ROWS, ...sql, "PRAGMA user_version = 1");
+    const bytes = await foreignFile(...sql, "PRAGMA user_version = 1");
     writeFileSync(join(dir, PELK_DB_FILE), bytes);
     const { kept, told, keeper } = keeperLog();
     PelkDBUtil.setEnv(nodeDbEnv(dir), keeper);
@@ -178,8 +192,10 @@ describe("a records file that would write by itself", () => {
     expect(told).toEqual(["kept as copy 1"]);
     expect(await schemaObjects()).toEqual(["table T_QM", "table sqlite_sequence"]);
 
-    // saves, edits and deletes touch only their own rows
-    expect(await db.addItem(record("丁"))).toBe(4);
+    // saves, edits and deletes touch only their own rows, a save of the first one's year included
+    const fourth = record("丁");
+    fourth.input_year = 2000;
+    expect(await db.addItem(fourth)).toBe(4);
     const [, third, second] = await db.getList();
     await db.fillItem(third);
     third.gua_name = "丙改";
@@ -195,7 +211,7 @@ describe("a records file that would write by itself", () => {
     PelkDBUtil.setEnv(nodeDbEnv(dir), keeper);
     const db = new PelkDBUtil();
     await db.addItem(record("舊"));
-    const hostile = await foreignFile(SQL_CREATE, ...ROWS, cases[0][1][0], "PRAGMA user_version = 1");
+    const hostile = await foreignFile(SQL_CREATE, ...ROWS, WIPE, "PRAGMA user_version = 1");
     writeFileSync(join(dir, PELK_DB_FILE), hostile);
     writeFileSync(join(dir, `${PELK_DB_FILE}.ver`), "other copy");
     expect(await db.addItem(record("新"))).toBe(4);
@@ -204,10 +220,7 @@ describe("a records file that would write by itself", () => {
   });
 
   it("that cannot be read as records is left as it is, with the reason, and nothing is kept", async () => {
-    const bytes = await foreignFile(
-      "CREATE TABLE T_QM (id INTEGER PRIMARY KEY, gua_name TEXT)",
-      "CREATE TRIGGER wipe AFTER INSERT ON T_QM BEGIN DELETE FROM T_QM; END",
-    );
+    const bytes = await foreignFile("CREATE TABLE T_QM (id INTEGER PRIMARY KEY, gua_name TEXT)", WIPE);
     writeFileSync(join(dir, PELK_DB_FILE), bytes);
     const { kept, told, keeper } = keeperLog();
     PelkDBUtil.setEnv(nodeDbEnv(dir), keeper);
@@ -221,7 +234,7 @@ describe("a records file that would write by itself", () => {
   });
 
   it("whose copy cannot be kept is left as it is and refused, saying why", async () => {
-    const bytes = await foreignFile(SQL_CREATE, ...ROWS, cases[0][1][0], "PRAGMA user_version = 1");
+    const bytes = await foreignFile(SQL_CREATE, ...ROWS, WIPE, "PRAGMA user_version = 1");
     writeFileSync(join(dir, PELK_DB_FILE), bytes);
     const told: string[] = [];
     PelkDBUtil.setEnv(nodeDbEnv(dir), {
