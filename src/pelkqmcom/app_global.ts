@@ -1,7 +1,7 @@
 // App-wide helpers: navigation between named routes with in-memory route arguments.
 import { useIonRouter } from "@ionic/react";
-import { createContext, useContext, useMemo } from "react";
-import { LOCALE_HANT, type PelkLocale } from "../pelkcom/app_localizations_com";
+import { createContext, useContext, useMemo, useRef } from "react";
+import { LOCALE_HANT, localeName, type PelkLocale } from "../pelkcom/app_localizations_com";
 
 // A route argument (such as the record list's refresh callback) never goes into the browser
 // history: every opening of a route leaves a note here, with its argument if it has one, for the
@@ -60,4 +60,17 @@ export function usePelkNavigator(): PelkNavigator {
     }),
     [router],
   );
+}
+
+/**
+ * Runs `init` before the first build and again in the build after a change of the language in
+ * effect (the pages' start values are texts and option codes of that language).
+ */
+export function useInitOnLanguage(init: () => void): void {
+  const locale = localeName(useContext(LocaleContext));
+  const mark = useRef<string | null>(null);
+  if (mark.current !== locale) {
+    mark.current = locale;
+    init();
+  }
 }

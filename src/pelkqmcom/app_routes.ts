@@ -38,6 +38,9 @@ export function routeName(index: PageIndex): string {
   return `/${PageIndex[index]}`;
 }
 
+/** The route of the result page, which every cast of a chart opens. */
+export const RESULT_TABS_ROUTE = routeName(PageIndex.pelkResultTabsPage);
+
 /** Route names and their pages; "/" is the start route. No route leads to `pelkResultPage`, the page of unknown names. */
 export const ROUTE_TABLE: ReadonlyMap<string, PageIndex> = new Map<string, PageIndex>([
   ["/", PageIndex.pelkPage],

@@ -1,6 +1,6 @@
 // The last choices of the extra-functions tab's panels: the tab makes one of each when it is created, and each
 // panel starts from its record and writes the user's choice back into it.
-import { QmPanType } from "../services/pelk_zhupan";
+import { QmPanType } from "./qm_pan_type";
 
 /** The topic of the topic-hint panel: a code of the option list "FLTs". */
 export class VyxFltsInParm {

@@ -40,12 +40,13 @@ import {
 } from "../../pelkcom/services/pelk_db_imp_exp";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { usePelkNavigator } from "../app_global";
+import { RESULT_TABS_ROUTE } from "../app_routes";
 import { appInfo, setDbData } from "../app_values";
 import type { DbData } from "../models/db_objs";
+import { computeChart } from "../services/pelk_chart_cast";
 import { dbFailureText, PelkDBUtil, recordFailureText } from "../services/pelk_db";
 import { getPrefBool } from "../services/pelk_service_common";
 import { filterDbItems, recordDate, requestOfRecord, strQMInfo } from "./data_list_filter";
-import { computeChart, RESULT_TABS_ROUTE } from "./pelk_result";
 import type { DBListRefresh } from "./pelk_result_tabs";
 import "./data_list.css";
 

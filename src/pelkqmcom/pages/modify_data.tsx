@@ -19,14 +19,13 @@ import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_co
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { usePelkNavigator, useRouteArg } from "../app_global";
+import { useInitOnLanguage, usePelkNavigator, useRouteArg } from "../app_global";
 import { appInfo, dbData } from "../app_values";
 import { DbData } from "../models/db_objs";
 import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
 import { getPrefStr } from "../services/pelk_service_common";
 import { ChartOptionFields } from "./pelk_chart_options";
 import { ChartTypeRows, MomentRows } from "./pelk_page_parts";
-import { useInitOnLanguage } from "./pelk_result";
 import type { DBListRefresh } from "./pelk_result_tabs";
 import { DoneBar, RecordButtonRow, recordTextField, useFieldKeys } from "./tabs_data";
 

@@ -8,10 +8,11 @@ import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
+import { RESULT_TABS_ROUTE } from "../app_routes";
 import * as appValues from "../app_values";
 import { putInHand } from "../chart_in_hand.test_util";
 import { prefs } from "../services/pelk_service_common";
-import { PelkResultPageState, RESULT_TABS_ROUTE } from "./pelk_result";
+import { PelkResultPageState } from "./pelk_result";
 
 const shown = vi.mocked(showMsgOK);
 

@@ -2,53 +2,23 @@
 // button that fills the chart request, computes the chart and opens the result page.
 import { IonIcon } from "@ionic/react";
 import { apps, swapVerticalOutline } from "ionicons/icons";
-import { type ReactNode, useContext, useRef } from "react";
+import type { ReactNode } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
-import { localeName } from "../../pelkcom/app_localizations_com";
-import { getYearScopeStr } from "../../pelkcom/models/app_info_com";
 import { BAR_BLACK, CardBottom, PelkCard, PelkDivider } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import type { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_com_fun";
-import { failureText } from "../../pelkcom/services/pelk_failure_text";
 import { type FacadeDispatcher, loadChartEngine } from "../../pelkfacade/pelkfacade";
-import { LocaleContext, usePelkNavigator } from "../app_global";
+import { useInitOnLanguage, usePelkNavigator } from "../app_global";
+import { RESULT_TABS_ROUTE } from "../app_routes";
 import { appInfo, getChartInHand } from "../app_values";
 import { InputData } from "../models/pelk_objs";
-import { getResult } from "../services/pelk_facade";
+import { computeChart, yearScopeMsg } from "../services/pelk_chart_cast";
 import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
 import { ChartOptionFields, selItem } from "./pelk_chart_options";
 import { ButtonPair, ChartTypeRows, inputFonts, MomentRows, resetButton, usePageState } from "./pelk_page_parts";
-
-export const RESULT_TABS_ROUTE = "/pelkResultTabsPage";
-
-/** The scope message when `year` lies outside the year scope of `AppInfo`; undefined inside it (both ends allowed). */
-export function yearScopeMsg(year: number): string | undefined {
-  if (year >= appInfo.minYear && year <= appInfo.maxYear) return undefined;
-  return getYearScopeStr(appInfo.minYear, appInfo.maxYear, getLocaleStr("GUA_YEAR_INPUT"));
-}
-
-/**
- * Computes the chart of `request` at `offset` steps and makes it the chart in hand. A chart that cannot
- * be computed leaves the chart in hand as it was and is told in a message; the result says whether the
- * new chart is in hand.
- */
-export function computeChart(request: InputData, offset: number, getFacadeResult: FacadeDispatcher): boolean {
-  try {
-    getResult(request, offset, getFacadeResult);
-    return true;
-  } catch (err) {
-    showNoChart(err);
-    return false;
-  }
-}
-
-/** Tells that no chart could be made, and why in words of the language (the failure itself is logged). */
-function showNoChart(err: unknown): void {
-  showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${failureText(err)}`, appInfo);
-}
 
 /** Runs `cast` once the charts' part of the engine is loaded; a failed load is logged and told as one. */
 function whenChartEngine(cast: () => void): Promise<void> {
@@ -56,19 +26,6 @@ function whenChartEngine(cast: () => void): Promise<void> {
     console.error(`[loadChartEngine] ${err instanceof Error ? err.message : String(err)}`);
     showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${getLocaleStr("ERR_ENGINE_LOAD")}`, appInfo);
   });
-}
-
-/**
- * Runs `init` before the first build and again in the build after a change of the language in
- * effect (the pages' start values are texts and option codes of that language).
- */
-export function useInitOnLanguage(init: () => void): void {
-  const locale = localeName(useContext(LocaleContext));
-  const mark = useRef<string | null>(null);
-  if (mark.current !== locale) {
-    mark.current = locale;
-    init();
-  }
 }
 
 /** What the page needs from around it to compute: the engine dispatcher and the navigator. */

@@ -4,8 +4,7 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { expect, it, vi } from "vitest";
 import { LOCALE_HANS, LOCALE_HANT, type PelkLocale } from "../../pelkcom/app_localizations_com";
-import { LocaleContext } from "../app_global";
-import { useInitOnLanguage } from "./pelk_result";
+import { LocaleContext, useInitOnLanguage } from "../app_global";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -20,11 +20,10 @@ import { PelkSelDateAndTime } from "../../pelkcom/pages/pg_common_src/pelk_sel_d
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { usePelkNavigator } from "../app_global";
+import { useInitOnLanguage, usePelkNavigator } from "../app_global";
 import { appInfo, searchResultObj } from "../app_values";
 import { getSearchResult } from "../services/pelk_facade";
 import { ButtonPair, ChartTypeRows, inputFonts, OutlinedButton, resetButton, usePageState } from "./pelk_page_parts";
-import { useInitOnLanguage } from "./pelk_result";
 import { getBasedTimeLst, PelkSearchPageState, searchFailureText } from "./pelk_search_state";
 
 const BLUE = "#2196f3";

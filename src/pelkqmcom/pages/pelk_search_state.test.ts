@@ -5,12 +5,12 @@ vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
 import texts from "../../../public/assets/lang/zh_Hant.json";
 import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
+import { RESULT_TABS_ROUTE } from "../app_routes";
 import * as appValues from "../app_values";
 import { putInHand } from "../chart_in_hand.test_util";
 import { InputData, SearchResultObj } from "../models/pelk_objs";
 import { getSearchResult0 } from "../services/pelk_facade";
 import { prefs } from "../services/pelk_service_common";
-import { RESULT_TABS_ROUTE } from "./pelk_result";
 import { getBasedTimeLst, PelkSearchPageState } from "./pelk_search_state";
 
 const T = texts as unknown as Record<string, string>;

@@ -6,13 +6,14 @@ import { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_dat
 import { dateTime2Str } from "../../pelkcom/services/pelk_draw_com";
 import { failureText } from "../../pelkcom/services/pelk_failure_text";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
+import { RESULT_TABS_ROUTE } from "../app_routes";
 import { getChartInHand, searchResultObj } from "../app_values";
 import { SearchObj, SearchResultObj } from "../models/pelk_objs";
+import { computeChart } from "../services/pelk_chart_cast";
 import { copyRuleSwitches } from "../services/pelk_facade";
 import { getOneHQJ, getOneQMQF, getOneQMType, getOneSearchItem, getOneSS } from "../services/pelk_selection";
 import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
 import { ChartOptionFields, selItem } from "./pelk_chart_options";
-import { computeChart, RESULT_TABS_ROUTE } from "./pelk_result";
 
 const ANY = "99";
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -16,6 +16,7 @@ import {
   updateItemOK,
 } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_com";
+import { useInitOnLanguage } from "../app_global";
 import { appInfo, dbData, getChartInHand } from "../app_values";
 import { DbData } from "../models/db_objs";
 import type { InputData } from "../models/pelk_objs";
@@ -23,7 +24,6 @@ import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
 import { strShowInputDate } from "../services/pelk_qm_com";
 import { getOneJS, getOneQMQF, getOneQMType, getOneSS, isDayQM, isHourQM } from "../services/pelk_selection";
 import { useCurrentChart } from "../services/vyx_qm_pan";
-import { useInitOnLanguage } from "./pelk_result";
 
 /** The record of a new save: the texts as typed, the input moment and options of the request, fixed person data. */
 export function makeNewRecord(req: InputData, name: string, reason: string, comment: string): DbData {

@@ -15,10 +15,10 @@ import { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
+import { useInitOnLanguage } from "../app_global";
 import { appInfo, zhanTypeResultObj } from "../app_values";
 import { ZhanTypeObj, type ZhanTypeResultObj } from "../models/pelk_objs";
 import type { VyxFltsInParm } from "../models/vyx_parm_objs";
-import { useInitOnLanguage } from "../pages/pelk_result";
 import { getYSTSResult } from "./pelk_facade";
 import { getPrefStr } from "./pelk_service_common";
 

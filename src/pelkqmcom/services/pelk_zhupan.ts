@@ -1,10 +1,12 @@
 // The chart sections and the painter that draws one of them: it clears the canvas to white and
 // hands it to the section's drawing routine with the chart, the display settings and sizes taken
 // from the canvas it is given.
+
 import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import type { PelkCanvas } from "../../pelkcom/services/pelk_canvas";
 import { drawFillRect } from "../../pelkcom/services/pelk_draw_com";
 import type { OutData } from "../models/pelk_objs";
+import { QmPanType, qmPanTypeStr } from "../models/qm_pan_type";
 import { COLOR_WHITE, drawSafely } from "./pelk_canvas_com";
 import { type ChartDisplaySettings, sameDisplaySettings } from "./pelk_display_settings";
 import {
@@ -18,29 +20,8 @@ import { drawMainPan4OtherQM } from "./pelk_zhupan_qm";
 import { drawMainPan4DayQM, drawTopPanResult } from "./pelk_zhupan_top";
 import { drawVyxPan4BW, drawVyxPan4CSD, drawVyxPan4JQ, drawVyxPan4WS } from "./pelk_zhupan_vyx";
 
+export { QmPanType, qmPanTypeStr } from "../models/qm_pan_type";
 export { draw2Lines4KWInfo } from "./pelk_zhupan_band";
-
-/** The chart sections, in index order. */
-export enum QmPanType {
-  zhuTop = 0,
-  zhuJHDay = 1,
-  zhuKHMYQm = 2,
-  zhuKW = 3,
-  zhuZfZs = 4,
-  zhuJuInfo = 5,
-  zhuWXXQS = 6,
-  vyxBw = 7,
-  vyxWs = 8,
-  vyxCs = 9,
-  vyxJx = 10,
-  vyxMu = 11,
-  vyxJq = 12,
-}
-
-/** "QmPanType." followed by the member's name. */
-export function qmPanTypeStr(type: QmPanType): string {
-  return `QmPanType.${QmPanType[type]}`;
-}
 
 /** Canvas height of each section as a fraction of the usable width. */
 const HEIGHT_FACTORS: Readonly<Record<QmPanType, number>> = {
