@@ -80,9 +80,11 @@ async function sheetAction(page: Page, label: string, shot?: string): Promise<vo
   await button.click();
 }
 
-async function closeSheet(page: Page): Promise<void> {
+/** The action sheet closed as its action started: not open under the action's message, and gone. */
+async function sheetClosed(page: Page): Promise<void> {
+  await page.locator("ion-alert.pelk-msg[data-presented]").waitFor();
   const sheet = page.locator("ion-action-sheet.pelk-data-sheet");
-  await sheet.locator("ion-backdrop").click({ position: { x: 10, y: 10 } });
+  expect(await sheet.and(page.locator("[data-presented]")).count()).toBe(0);
   await sheet.waitFor({ state: "hidden" });
 }
 
@@ -137,9 +139,9 @@ describe.each([
     await sheetAction(page, "匯出資料", `records_sheet_${size}`);
     const exported = await download;
     expect(exported.suggestedFilename()).toMatch(/^pelkqm\.db\.\d{12}$/);
+    await sheetClosed(page);
     const msg = await closeMessage(page, "記錄資料已匯出。");
     expect(msg).toContain(exported.suggestedFilename());
-    await closeSheet(page);
     const file = await exported.path();
 
     // one more record, then the export comes back in: the list holds the exported records again
@@ -149,15 +151,17 @@ describe.each([
     await openList(page, phone);
     await waitRows(page, ["丁問學", "丙問路", "乙問病（改）"]);
 
+    const exportedFile = { name: "pelkqm.db", mimeType: "application/octet-stream", buffer: readFileSync(file) };
+    const toCheck = page.waitForEvent("filechooser");
+    await sheetAction(page, "檢查匯入資料");
+    await (await toCheck).setFiles(exportedFile);
+    await sheetClosed(page);
+    expect(await closeMessage(page, "匯入資料檔檢查通過。")).toContain("記錄數目：2");
     const chooser = page.waitForEvent("filechooser");
     await sheetAction(page, "匯入資料");
-    await (await chooser).setFiles({
-      name: "pelkqm.db",
-      mimeType: "application/octet-stream",
-      buffer: readFileSync(file),
-    });
+    await (await chooser).setFiles(exportedFile);
+    await sheetClosed(page);
     await closeMessage(page, "記錄資料已匯入。");
-    await closeSheet(page);
     await waitRows(page, ["丙問路", "乙問病（改）"]);
     await screenshot(page, `records_imported_${size}`);
 

@@ -361,10 +361,15 @@ export function DataListPage({ getFacadeResult }: DataListPageProps) {
     if (!appInfo.isIOS) initFolderAndroid(impExpEnv());
     setSheetOpen(true);
   };
-  // an action runs and keeps the sheet up; a tap outside closes it
+  // a reload keeps the sheet up (a tap outside closes it); a transfer of the records file closes it as it
+  // starts, so its message stands alone
   const keepOpen = (run: () => void) => () => {
     run();
     return false;
+  };
+  const closing = (run: () => void) => () => {
+    run();
+    return true;
   };
   const sheetButtons = appInfo.isIOS
     ? [
@@ -377,17 +382,17 @@ export function DataListPage({ getFacadeResult }: DataListPageProps) {
       ]
     : [
         { text: getLocaleStr("DATA_LIST_REFRESH"), icon: refreshIcon, handler: keepOpen(_reloadDB) },
-        { text: getLocaleStr("DATA_LIST_EXP"), icon: arrowUpCircle, handler: keepOpen(() => exportData(impExpEnv())) },
+        { text: getLocaleStr("DATA_LIST_EXP"), icon: arrowUpCircle, handler: closing(() => exportData(impExpEnv())) },
         {
           text: getLocaleStr("DATA_LIST_CHK_IMP"),
           icon: flask,
           cssClass: "pelk-sheet-red",
-          handler: keepOpen(() => checkImpData(impExpEnv())),
+          handler: closing(() => checkImpData(impExpEnv())),
         },
         {
           text: getLocaleStr("DATA_LIST_IMP"),
           icon: archive,
-          handler: keepOpen(() => importData(impExpEnv(), state._getDataFromDB)),
+          handler: closing(() => importData(impExpEnv(), state._getDataFromDB)),
         },
       ];
 
