@@ -3,7 +3,7 @@
 // the records found in the list afterwards. And records files written by other tools: one that would change
 // its records by itself, and one whose ids lie beyond the integers a number holds exactly.
 import { readFileSync } from "node:fs";
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import initSqlJs, { type Database } from "sql.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
@@ -172,6 +172,49 @@ describe.each([
     expect(await page.locator(`${ACTIVE} .pelk-data-name input`).inputValue()).toBe("丙問路");
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+/** Notes on `window.sawEditor` whether a record editor was ever put into the document of this load. */
+async function watchEditor(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    Object.assign(window, { sawEditor: false });
+    new MutationObserver(() => {
+      if (document.querySelector(".pelk-modify-page")) Object.assign(window, { sawEditor: true });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The record list is on screen at its own address, and no record editor came up on the way. */
+async function onListWithoutEditor(page: Page): Promise<void> {
+  await page.locator(`${ACTIVE} .pelk-data-page`).waitFor();
+  await page.waitForURL((url) => url.pathname === "/dataPage");
+  expect(await page.evaluate(() => (window as unknown as { sawEditor: boolean }).sawEditor)).toBe(false);
+}
+
+describe.each([
+  ["phone", PHONE],
+  ["tablet", TABLET],
+])("a record editor without its record at %s width", (_size, viewport) => {
+  it("opened by its address, goes to the record list", async () => {
+    const { page, errors } = await openRoad(viewport, NOON, "pelkModifyData", watchEditor);
+    await onListWithoutEditor(page);
+    await page.locator(`${ACTIVE} .pelk-data-empty`, { hasText: "還沒有任何記錄。" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("reloaded while editing a record, goes to the record list, which still shows the record", async () => {
+    const { page, errors } = await openRoad(viewport, NOON, "", watchEditor);
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    await saveChart(page, "甲問財", "開店");
+    await openList(page, viewport === PHONE);
+    await waitRows(page, ["甲問財"]);
+    await rowAction(page, "甲問財", "edit");
+    await page.locator(`${ACTIVE} .pelk-modify-page`).waitFor();
+    await page.reload();
+    await onListWithoutEditor(page);
+    await waitRows(page, ["甲問財"]);
+    expect(errors).toEqual([]);
   });
 });
 

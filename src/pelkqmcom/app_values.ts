@@ -10,8 +10,11 @@ export const appInfo = new AppInfo();
 
 /** The record in hand: the sample record until the record list opens or edits one. */
 export let dbData = new DbData();
+/** Whether the record in hand is a record of this run (until then only the sample, never shown). */
+export let hasRecord = false;
 export function setDbData(value: DbData): void {
   dbData = value;
+  hasRecord = true;
 }
 
 /** The chart in hand: the request as sent, the engine's reply, the completed chart and the step offset. */

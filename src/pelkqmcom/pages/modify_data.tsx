@@ -2,7 +2,7 @@
 // plate method of a saved record. It works on a copy of the record; only a stored edit reaches the
 // record the list shows, and then the list reads the table again.
 import { syncOutline } from "ionicons/icons";
-import { type ReactNode, useReducer, useState } from "react";
+import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import {
   CardBottom,
@@ -20,7 +20,8 @@ import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_commo
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { useInitOnLanguage, usePelkNavigator, useRouteArg } from "../app_global";
-import { appInfo, dbData } from "../app_values";
+import { PageIndex, routeName } from "../app_routes";
+import { appInfo, dbData, hasRecord } from "../app_values";
 import { DbData } from "../models/db_objs";
 import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
 import { getPrefStr } from "../services/pelk_service_common";
@@ -122,8 +123,21 @@ export interface ModifyDataProps {
   getFacadeResult: FacadeDispatcher;
 }
 
-/** The record editor page. */
-export function ModifyData({ getFacadeResult }: ModifyDataProps) {
+/**
+ * The record editor page. Without a record of this run (the page reloaded, or its address opened directly)
+ * there is nothing to edit: it goes back to the record list.
+ */
+export function ModifyData(props: ModifyDataProps) {
+  return hasRecord ? <RecordEditor {...props} /> : <BackToList />;
+}
+
+function BackToList() {
+  const nav = usePelkNavigator();
+  useEffect(() => nav.replace(routeName(PageIndex.dataPage)), [nav]);
+  return null;
+}
+
+function RecordEditor({ getFacadeResult }: ModifyDataProps) {
   const [state] = useState(() => new ModifyDataState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const nav = usePelkNavigator();
