@@ -225,11 +225,15 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   useEffect(() => {
     document.documentElement.lang = `zh-${locale.scriptCode}`;
   }, [locale]);
-  // the result page and the charts' engine are fetched from the first commit on, so a cast tapped as soon
-  // as the button shows finds them under way
+  // the result page and the charts' engine are fetched once the first page is painted, so a cast tapped as
+  // soon as the button shows finds them under way
   useEffect(() => {
-    preloadResultPage();
-    return onStartWork(() => void loadChartFont());
+    const dropPreload = onStartWork(preloadResultPage, "painted");
+    const dropFont = onStartWork(() => void loadChartFont());
+    return () => {
+      dropPreload();
+      dropFont();
+    };
   }, []);
   useEffect(() => {
     document.documentElement.style.fontSize = getMQData();

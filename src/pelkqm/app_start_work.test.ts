@@ -31,3 +31,17 @@ it("a task asked for after the start work has run runs at once", () => {
   work.onStartWork(task);
   expect(task).toHaveBeenCalledTimes(1);
 });
+
+it("runs the painted work after the first page's next frame, before the page is idle", async () => {
+  const ran: string[] = [];
+  work.onStartWork(() => ran.push("idle"));
+  work.onStartWork(() => ran.push("painted"), "painted");
+  await vi.runAllTimersAsync();
+  expect(ran).toEqual([]);
+  work.pageShown();
+  expect(ran).toEqual([]);
+  await vi.runAllTimersAsync();
+  expect(ran).toEqual(["painted", "idle"]);
+  work.onStartWork(() => ran.push("late"), "painted");
+  expect(ran.at(-1)).toBe("late");
+});

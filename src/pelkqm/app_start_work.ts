@@ -1,17 +1,26 @@
-// The work that waits until the first page is on screen and the page is idle (the drawer's rows, the chart
-// font), so that none of it delays the first page.
-import { whenIdle } from "../pelkcom/services/pelk_schedule_com";
+// The work that waits until the first page is on screen, so that none of it delays the first page: fetching
+// the result page ahead once that page has been painted; the drawer's rows and the chart font once the page
+// is idle.
+import { afterNextPaint, whenIdle } from "../pelkcom/services/pelk_schedule_com";
 
-/** How long that work may wait for the page to be idle once the first page has shown. */
+/** How long the idle work may wait for the page to be idle once the first page has shown. */
 const START_WORK_WAIT_MS = 1000;
 
-let started = false;
-let shown = false;
-const waiting = new Set<() => void>();
+/** When a piece of start work runs: after the first page's next painted frame, or once the page is idle. */
+export type StartPhase = "painted" | "idle";
 
-/** Runs `task` when the start work runs (at once when it already has); the result drops a task not yet run. */
-export function onStartWork(task: () => void): () => void {
-  if (started) {
+const phases: Record<StartPhase, { ran: boolean; waiting: Set<() => void> }> = {
+  painted: { ran: false, waiting: new Set() },
+  idle: { ran: false, waiting: new Set() },
+};
+let shown = false;
+
+/**
+ * Runs `task` in the start work of `phase` (at once when that has run); the result drops a task not yet run.
+ */
+export function onStartWork(task: () => void, phase: StartPhase = "idle"): () => void {
+  const { ran, waiting } = phases[phase];
+  if (ran) {
     task();
     return () => undefined;
   }
@@ -21,13 +30,17 @@ export function onStartWork(task: () => void): () => void {
   };
 }
 
-/** A page has been shown; the first call lets the start work run once the page is idle. */
+function run(phase: StartPhase): void {
+  const p = phases[phase];
+  p.ran = true;
+  for (const task of p.waiting) task();
+  p.waiting.clear();
+}
+
+/** A page has been shown; the first call lets the start work run after its next paint and once it is idle. */
 export function pageShown(): void {
   if (shown) return;
   shown = true;
-  whenIdle(() => {
-    started = true;
-    for (const task of waiting) task();
-    waiting.clear();
-  }, START_WORK_WAIT_MS);
+  void afterNextPaint().then(() => run("painted"));
+  whenIdle(() => run("idle"), START_WORK_WAIT_MS);
 }

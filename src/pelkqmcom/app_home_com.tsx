@@ -190,8 +190,8 @@ function settingPage(type: TypeOfSettingPage): PageBuilder {
   );
 }
 
-// Every page but the input page is loaded when it is first opened; the result page is fetched ahead, from
-// the app's first commit on.
+// Every page but the input page is loaded when it is first opened; the result page is fetched ahead, once
+// the first page has been painted.
 /** A page that asks the engine for charts comes with the charts' part of the engine. */
 const withChartEngine =
   <T,>(load: () => Promise<T>) =>
