@@ -15,8 +15,8 @@ import texts from "../public/assets/lang/zh_Hant.json" with { type: "json" };
 import { type LangValue, setLangTexts } from "../src/pelkcom/app_global_com";
 import { DB_COLUMNS, DbData } from "../src/pelkqmcom/models/db_objs";
 import { filterDbItems } from "../src/pelkqmcom/pages/data_list_filter";
-import { buildRecordsImage, PelkDBUtil } from "../src/pelkqmcom/services/pelk_db";
-import { nodeDbEnv } from "../src/pelkqmcom/services/pelk_db_file_node";
+import { buildRecordsImage, PelkDBUtil } from "../src/pelkqmcom/services/storage/pelk_db";
+import { nodeDbEnv } from "../src/pelkqmcom/services/storage/pelk_db_file_node";
 import { startServer } from "./serve.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));

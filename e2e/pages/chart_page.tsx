@@ -13,10 +13,10 @@ import { appInfo, getChartInHand, inData, panOffset } from "../../src/pelkqmcom/
 import { InputData, OutData } from "../../src/pelkqmcom/models/pelk_objs";
 import { PanResultTab } from "../../src/pelkqmcom/pages/tabs_chart";
 import { CommentTab } from "../../src/pelkqmcom/pages/tabs_comment";
-import { getResult, makeResultAndShow } from "../../src/pelkqmcom/services/pelk_facade";
-import { showQmGongPopup } from "../../src/pelkqmcom/services/pelk_popup_gong";
-import { prefs, setPelkStr } from "../../src/pelkqmcom/services/pelk_service_common";
-import { QmPanType, VyxQmPan } from "../../src/pelkqmcom/services/vyx_qm_pan";
+import { getResult, makeResultAndShow } from "../../src/pelkqmcom/services/chart/pelk_facade";
+import { prefs, setPelkStr } from "../../src/pelkqmcom/services/storage/pelk_service_common";
+import { showQmGongPopup } from "../../src/pelkqmcom/services/views/pelk_popup_gong";
+import { QmPanType, VyxQmPan } from "../../src/pelkqmcom/services/views/vyx_qm_pan";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";

@@ -6,7 +6,7 @@ import { AdUtil } from "../../src/pelkadcom/ad_util";
 import { LOCALE_HANT, loadLocale } from "../../src/pelkcom/app_localizations_com";
 import { bytesToBase64 } from "../../src/pelkcom/services/pelk_bytes_com";
 import { DbData, type RecordId } from "../../src/pelkqmcom/models/db_objs";
-import { PelkDBUtil } from "../../src/pelkqmcom/services/pelk_db";
+import { PelkDBUtil } from "../../src/pelkqmcom/services/storage/pelk_db";
 
 export interface DbRow {
   id: RecordId;

@@ -36,8 +36,8 @@ import {
 } from "../pelkqmcom/app_home_com";
 import { PageIndex, ROUTE_TABLE, routeName } from "../pelkqmcom/app_routes";
 import { appInfo } from "../pelkqmcom/app_values";
-import { loadChartFont } from "../pelkqmcom/services/pelk_chart_font";
-import { fullScreenDefault, getPrefBool } from "../pelkqmcom/services/pelk_service_common";
+import { fullScreenDefault, getPrefBool } from "../pelkqmcom/services/storage/pelk_service_common";
+import { loadChartFont } from "../pelkqmcom/services/views/pelk_chart_font";
 import { BannerAd, engineDispatcher, makePageAd, releasePageAd, showPageAd } from "./app_links";
 import { onStartWork, pageShown } from "./app_start_work";
 

@@ -4,7 +4,7 @@ vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
 
 import { LOCALE_HANS, LOCALE_HANT } from "../pelkcom/app_localizations_com";
 import { AppInfo } from "../pelkcom/models/app_info_com";
-import { prefs } from "../pelkqmcom/services/pelk_service_common";
+import { prefs } from "../pelkqmcom/services/storage/pelk_service_common";
 import { initAppInfo } from "./app_init";
 
 beforeEach(() => prefs.clear());

@@ -2,7 +2,7 @@
 import { getLocaleByCode, type PelkLocale } from "../pelkcom/app_localizations_com";
 import type { AppInfo } from "../pelkcom/models/app_info_com";
 import { appInfo } from "../pelkqmcom/app_values";
-import { getFontRatio, getPrefStr, updateYearScope } from "../pelkqmcom/services/pelk_service_common";
+import { getFontRatio, getPrefStr, updateYearScope } from "../pelkqmcom/services/storage/pelk_service_common";
 
 /** Fills `info` from the preferences and answers the locale of the stored language code. */
 export function initAppInfo(info: AppInfo = appInfo): PelkLocale {

@@ -4,7 +4,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { loadLocale } from "../pelkcom/app_localizations_com";
-import { loadPrefs } from "../pelkqmcom/services/pelk_service_common";
+import { loadPrefs } from "../pelkqmcom/services/storage/pelk_service_common";
 import { PelkAdApp } from "./app_home";
 import { initAppInfo } from "./app_init";
 import { initAdmob } from "./app_links";

@@ -24,7 +24,7 @@ import { appInfo } from "./app_values";
 import { TypeOfUGPage } from "./models/ug_objs";
 import { PelkResultPage } from "./pages/pelk_result";
 import { TypeOfSettingPage } from "./pages/sys_setting_catalogue";
-import { getPrefBool } from "./services/pelk_service_common";
+import { getPrefBool } from "./services/storage/pelk_service_common";
 
 const MENU_TITLE_KEYS: Partial<Record<PageIndex, string>> = {
   [PageIndex.pelkPage]: "MENU_QI_GUA",

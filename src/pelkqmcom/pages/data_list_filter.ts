@@ -2,8 +2,8 @@
 import { getDateStr } from "../../pelkcom/services/pelk_draw_com";
 import type { DbData } from "../models/db_objs";
 import { InputData } from "../models/pelk_objs";
-import { getOneQMQF, getOneQMType } from "../services/pelk_selection";
-import { getPrefStr } from "../services/pelk_service_common";
+import { getOneQMQF, getOneQMType } from "../services/chart/pelk_selection";
+import { getPrefStr } from "../services/storage/pelk_service_common";
 
 /** The chart type's description and, unless a day chart, the plate method's in brackets. */
 export function strQMInfo(qmtype: string, hourQf: string): string {

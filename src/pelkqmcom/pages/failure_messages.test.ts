@@ -11,10 +11,10 @@ import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import { appInfo } from "../app_values";
 import { InputData, SearchObj } from "../models/pelk_objs";
-import { computeChart } from "../services/pelk_chart_cast";
-import { PelkDbError, recordFailureText } from "../services/pelk_db";
-import { getSearchResult0 } from "../services/pelk_facade";
-import { prefs } from "../services/pelk_service_common";
+import { computeChart } from "../services/chart/pelk_chart_cast";
+import { getSearchResult0 } from "../services/chart/pelk_facade";
+import { PelkDbError, recordFailureText } from "../services/storage/pelk_db";
+import { prefs } from "../services/storage/pelk_service_common";
 import { searchFailureText } from "./pelk_search_state";
 
 const T = texts as unknown as Record<string, string>;

@@ -23,10 +23,10 @@ import { useInitOnLanguage, usePelkNavigator, useRouteArg } from "../app_global"
 import { PageIndex, routeName } from "../app_routes";
 import { appInfo, dbData, hasRecord } from "../app_values";
 import { DbData } from "../models/db_objs";
-import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
-import { getPrefStr } from "../services/pelk_service_common";
-import { ChartOptionFields } from "./pelk_chart_options";
-import { ChartTypeRows, MomentRows } from "./pelk_page_parts";
+import { dbFailureText, PelkDBUtil } from "../services/storage/pelk_db";
+import { getPrefStr } from "../services/storage/pelk_service_common";
+import { ChartOptionFields } from "../services/views/pelk_chart_options";
+import { ChartTypeRows, MomentRows } from "../services/views/pelk_page_parts";
 import type { DBListRefresh } from "./pelk_result_tabs";
 import { DoneBar, RecordButtonRow, recordTextField, useFieldKeys } from "./tabs_data";
 

@@ -11,7 +11,7 @@ import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfac
 import { RESULT_TABS_ROUTE } from "../app_routes";
 import * as appValues from "../app_values";
 import { putInHand } from "../chart_in_hand.test_util";
-import { prefs } from "../services/pelk_service_common";
+import { prefs } from "../services/storage/pelk_service_common";
 import { PelkResultPageState } from "./pelk_result";
 
 const shown = vi.mocked(showMsgOK);

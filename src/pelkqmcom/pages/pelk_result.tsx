@@ -15,10 +15,17 @@ import { useInitOnLanguage, usePelkNavigator } from "../app_global";
 import { RESULT_TABS_ROUTE } from "../app_routes";
 import { appInfo, getChartInHand } from "../app_values";
 import { InputData } from "../models/pelk_objs";
-import { computeChart, yearScopeMsg } from "../services/pelk_chart_cast";
-import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
-import { ChartOptionFields, selItem } from "./pelk_chart_options";
-import { ButtonPair, ChartTypeRows, inputFonts, MomentRows, resetButton, usePageState } from "./pelk_page_parts";
+import { computeChart, yearScopeMsg } from "../services/chart/pelk_chart_cast";
+import { getPrefBool, getPrefInt, getPrefStr } from "../services/storage/pelk_service_common";
+import { ChartOptionFields, selItem } from "../services/views/pelk_chart_options";
+import {
+  ButtonPair,
+  ChartTypeRows,
+  inputFonts,
+  MomentRows,
+  resetButton,
+  usePageState,
+} from "../services/views/pelk_page_parts";
 
 /** Runs `cast` once the charts' part of the engine is loaded; a failed load is logged and told as one. */
 function whenChartEngine(cast: () => void): Promise<void> {

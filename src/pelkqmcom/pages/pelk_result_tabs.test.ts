@@ -16,8 +16,8 @@ import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfac
 import * as appValues from "../app_values";
 import { putInHand } from "../chart_in_hand.test_util";
 import { InputData } from "../models/pelk_objs";
-import { getResult } from "../services/pelk_facade";
-import { prefs } from "../services/pelk_service_common";
+import { getResult } from "../services/chart/pelk_facade";
+import { prefs } from "../services/storage/pelk_service_common";
 import { _addJS, canStep, getPageTitle } from "./pelk_result_tabs";
 
 const shown = vi.mocked(showMsgOK);

@@ -22,8 +22,15 @@ import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { useInitOnLanguage, usePelkNavigator } from "../app_global";
 import { appInfo, searchResultObj } from "../app_values";
-import { getSearchResult } from "../services/pelk_facade";
-import { ButtonPair, ChartTypeRows, inputFonts, OutlinedButton, resetButton, usePageState } from "./pelk_page_parts";
+import { getSearchResult } from "../services/chart/pelk_facade";
+import {
+  ButtonPair,
+  ChartTypeRows,
+  inputFonts,
+  OutlinedButton,
+  resetButton,
+  usePageState,
+} from "../services/views/pelk_page_parts";
 import { getBasedTimeLst, PelkSearchPageState, searchFailureText } from "./pelk_search_state";
 
 const BLUE = "#2196f3";

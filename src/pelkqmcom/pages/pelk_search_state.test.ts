@@ -9,8 +9,8 @@ import { RESULT_TABS_ROUTE } from "../app_routes";
 import * as appValues from "../app_values";
 import { putInHand } from "../chart_in_hand.test_util";
 import { InputData, SearchResultObj } from "../models/pelk_objs";
-import { getSearchResult0 } from "../services/pelk_facade";
-import { prefs } from "../services/pelk_service_common";
+import { getSearchResult0 } from "../services/chart/pelk_facade";
+import { prefs } from "../services/storage/pelk_service_common";
 import { getBasedTimeLst, PelkSearchPageState } from "./pelk_search_state";
 
 const T = texts as unknown as Record<string, string>;

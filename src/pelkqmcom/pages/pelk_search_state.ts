@@ -9,11 +9,11 @@ import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { RESULT_TABS_ROUTE } from "../app_routes";
 import { getChartInHand, searchResultObj } from "../app_values";
 import { SearchObj, SearchResultObj } from "../models/pelk_objs";
-import { computeChart } from "../services/pelk_chart_cast";
-import { copyRuleSwitches } from "../services/pelk_facade";
-import { getOneHQJ, getOneQMQF, getOneQMType, getOneSearchItem, getOneSS } from "../services/pelk_selection";
-import { getPrefBool, getPrefInt, getPrefStr } from "../services/pelk_service_common";
-import { ChartOptionFields, selItem } from "./pelk_chart_options";
+import { computeChart } from "../services/chart/pelk_chart_cast";
+import { copyRuleSwitches } from "../services/chart/pelk_facade";
+import { getOneHQJ, getOneQMQF, getOneQMType, getOneSearchItem, getOneSS } from "../services/chart/pelk_selection";
+import { getPrefBool, getPrefInt, getPrefStr } from "../services/storage/pelk_service_common";
+import { ChartOptionFields, selItem } from "../services/views/pelk_chart_options";
 
 const ANY = "99";
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -11,9 +11,9 @@ import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import { RESULT_TABS_ROUTE } from "../app_routes";
 import * as appValues from "../app_values";
-import { getSearchResult0 } from "../services/pelk_facade";
-import { PREF_KEYS } from "../services/pelk_pref_keys";
-import { getPrefStr, prefs } from "../services/pelk_service_common";
+import { getSearchResult0 } from "../services/chart/pelk_facade";
+import { PREF_KEYS } from "../services/storage/pelk_pref_keys";
+import { getPrefStr, prefs } from "../services/storage/pelk_service_common";
 import { PelkResultPageState } from "./pelk_result";
 import { PelkSearchPageState } from "./pelk_search_state";
 import { SysSettingPageState } from "./sys_setting_state";

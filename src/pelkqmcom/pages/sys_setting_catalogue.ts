@@ -1,6 +1,6 @@
 // The settings pages: the route and title of each, and the rows of each card in their order. What a
 // row shows (label, option list, default) comes from the preference key table.
-import type { PrefBoolKey, PrefKey, PrefTextKey } from "../services/pelk_pref_keys";
+import type { PrefBoolKey, PrefKey, PrefTextKey } from "../services/storage/pelk_pref_keys";
 
 /** Which settings page an instance shows: the main page and its seven second-level pages. */
 export enum TypeOfSettingPage {

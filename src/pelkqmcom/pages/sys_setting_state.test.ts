@@ -13,8 +13,8 @@ import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { parseWholeNumber } from "../../pelkcom/services/pelk_service_com";
 import { appInfo } from "../app_values";
-import { PREF_KEYS } from "../services/pelk_pref_keys";
-import { prefs } from "../services/pelk_service_common";
+import { PREF_KEYS } from "../services/storage/pelk_pref_keys";
+import { prefs } from "../services/storage/pelk_service_common";
 import { SETTING_CARDS, type SettingCardName } from "./sys_setting_catalogue";
 import { getCardRows, type SettingCallbacks, type SettingCardEntry, SysSettingPageState } from "./sys_setting_state";
 

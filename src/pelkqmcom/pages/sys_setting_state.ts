@@ -6,7 +6,7 @@ import type { AppInfo } from "../../pelkcom/models/app_info_com";
 import { SelectionItem, ToggleItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { appInfo } from "../app_values";
-import { PREF_KEYS, type PrefBoolKey, type PrefKey, type PrefTextKey } from "../services/pelk_pref_keys";
+import { PREF_KEYS, type PrefBoolKey, type PrefKey, type PrefTextKey } from "../services/storage/pelk_pref_keys";
 import {
   type FontPrefKey,
   fullScreenDefault,
@@ -16,7 +16,7 @@ import {
   setPelkBool,
   setPelkStr,
   updateYearScope,
-} from "../services/pelk_service_common";
+} from "../services/storage/pelk_service_common";
 import {
   DEPENDENT_ROWS,
   SECOND_LEVEL_PAGES,

@@ -5,13 +5,13 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appInfo, inData, outData } from "../app_values";
-import { prefs } from "../services/pelk_service_common";
-import { sampleChart, setRequest, withPaintFixtures } from "../services/pelk_zhupan_probe.test_util";
-import { QmPanType } from "../services/vyx_qm_pan";
+import { sampleChart, setRequest, withPaintFixtures } from "../services/painters/pelk_zhupan_probe.test_util";
+import { prefs } from "../services/storage/pelk_service_common";
+import { QmPanType } from "../services/views/vyx_qm_pan";
 import { getPanSections, handleClickPan } from "./tabs_chart";
 import { CommentTab, getCommentCards } from "./tabs_comment";
 
-vi.mock("../services/pelk_popup_gong", () => ({ showQmGongPopup: vi.fn() }));
+vi.mock("../services/views/pelk_popup_gong", () => ({ showQmGongPopup: vi.fn() }));
 
 withPaintFixtures();
 afterEach(() => {
@@ -51,7 +51,7 @@ describe("chart tab sections", () => {
   });
 
   it("writes the palace to the console and opens its pop-up on a tap", async () => {
-    const { showQmGongPopup } = await import("../services/pelk_popup_gong");
+    const { showQmGongPopup } = await import("../services/views/pelk_popup_gong");
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     handleClickPan(5);
     expect(log).toHaveBeenCalledWith("[_handleTapDown] Gong is 5...");

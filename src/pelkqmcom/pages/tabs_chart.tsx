@@ -4,11 +4,11 @@ import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { useViewSize } from "../../pelkcom/services/pelk_popup";
 import type { ChartInHand } from "../app_values";
 import type { InputData } from "../models/pelk_objs";
-import { getChartDisplaySettings } from "../services/pelk_display_settings";
-import { showQmGongPopup } from "../services/pelk_popup_gong";
-import { isDayQM, isShowJQY, isShowWXXQS } from "../services/pelk_selection";
-import { getFitWidth } from "../services/pelk_zhupan";
-import { QmPanType, useCurrentChart, VyxQmPan } from "../services/vyx_qm_pan";
+import { getChartDisplaySettings } from "../services/chart/pelk_display_settings";
+import { isDayQM, isShowJQY, isShowWXXQS } from "../services/chart/pelk_selection";
+import { getFitWidth } from "../services/painters/pelk_zhupan";
+import { showQmGongPopup } from "../services/views/pelk_popup_gong";
+import { QmPanType, useCurrentChart, VyxQmPan } from "../services/views/vyx_qm_pan";
 
 /** The sections of a chart of `request`, in order, from the request and the display settings. */
 export function getPanSections(request: InputData): QmPanType[] {

@@ -10,9 +10,9 @@ import { getHeaderWithHelp } from "../../pelkcom/pages/pg_common_src/pelk_vyx_co
 import { HtmlResult } from "../../pelkcom/services/pelk_html_result_com";
 import { appInfo } from "../app_values";
 import type { InputData, OutData } from "../models/pelk_objs";
-import { isDayQM, isZPQM } from "../services/pelk_selection";
-import { getPrefBool } from "../services/pelk_service_common";
-import { useCurrentChart } from "../services/vyx_qm_pan";
+import { isDayQM, isZPQM } from "../services/chart/pelk_selection";
+import { getPrefBool } from "../services/storage/pelk_service_common";
+import { useCurrentChart } from "../services/views/vyx_qm_pan";
 
 /** One titled text of a card. */
 export interface CommentEntry {

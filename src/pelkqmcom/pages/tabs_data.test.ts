@@ -8,7 +8,7 @@ import * as appValues from "../app_values";
 import { putInHand } from "../chart_in_hand.test_util";
 import { DbData } from "../models/db_objs";
 import { InputData, OutData } from "../models/pelk_objs";
-import { PelkDbError } from "../services/pelk_db";
+import { PelkDbError } from "../services/storage/pelk_db";
 import { type DataTabDialogs, DataTabState, getSummaryRows, makeNewRecord } from "./tabs_data";
 
 /** A table stand-in whose writes the test settles, and dialogs that close at once. */

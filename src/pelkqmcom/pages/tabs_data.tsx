@@ -20,10 +20,10 @@ import { useInitOnLanguage } from "../app_global";
 import { appInfo, dbData, getChartInHand } from "../app_values";
 import { DbData } from "../models/db_objs";
 import type { InputData } from "../models/pelk_objs";
-import { dbFailureText, PelkDBUtil } from "../services/pelk_db";
-import { strShowInputDate } from "../services/pelk_qm_com";
-import { getOneJS, getOneQMQF, getOneQMType, getOneSS, isDayQM, isHourQM } from "../services/pelk_selection";
-import { useCurrentChart } from "../services/vyx_qm_pan";
+import { strShowInputDate } from "../services/chart/pelk_chart_marks";
+import { getOneJS, getOneQMQF, getOneQMType, getOneSS, isDayQM, isHourQM } from "../services/chart/pelk_selection";
+import { dbFailureText, PelkDBUtil } from "../services/storage/pelk_db";
+import { useCurrentChart } from "../services/views/vyx_qm_pan";
 
 /** The record of a new save: the texts as typed, the input moment and options of the request, fixed person data. */
 export function makeNewRecord(req: InputData, name: string, reason: string, comment: string): DbData {

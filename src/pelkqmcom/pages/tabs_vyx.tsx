@@ -9,12 +9,12 @@ import { argbToCss, pelkLightGrey } from "../../pelkcom/services/pelk_draw_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { appInfo } from "../app_values";
 import { VyxCSDPanInParm, VyxFltsInParm, VyxSelNmInParm } from "../models/vyx_parm_objs";
-import { VyxFlts } from "../services/pelk_flts";
-import { VyxSelNm } from "../services/pelk_sel_nm";
-import { getPrefBool } from "../services/pelk_service_common";
-import { VyxButtonRow } from "../services/pelk_vyx_buttons";
-import { VyxCSDPan } from "../services/pelk_vyx_csd";
-import { QmPanType, useCurrentChart, VyxQmPan } from "../services/vyx_qm_pan";
+import { getPrefBool } from "../services/storage/pelk_service_common";
+import { VyxFlts } from "../services/views/pelk_flts";
+import { VyxSelNm } from "../services/views/pelk_sel_nm";
+import { VyxButtonRow } from "../services/views/pelk_vyx_buttons";
+import { VyxCSDPan } from "../services/views/pelk_vyx_csd";
+import { QmPanType, useCurrentChart, VyxQmPan } from "../services/views/vyx_qm_pan";
 import { useChartFitWidth } from "./tabs_chart";
 
 /** The six contents of the tab, in button order. */
