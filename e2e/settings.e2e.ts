@@ -45,6 +45,10 @@ describe.each([
   it("shows the main page and opens each second-level page and back", async () => {
     const { context, page, errors } = await openSettings(size);
     await screenshot(page, `settings_main_${name}`);
+    expect(await page.locator(`${ACTIVE} [data-setting="mainSetting"] .pelk-card-header`).allInnerTexts()).toEqual([
+      "起局設定",
+      "畫面設定",
+    ]);
     const ui = await rowKeys(page, "_uiCard");
     expect(ui).toHaveLength(wide ? 10 : 9);
     expect(ui[0]).toBe(wide ? "noMenuPad" : "pFullScr");
@@ -54,6 +58,8 @@ describe.each([
       await openSubPage(page, title);
       await page.locator(`${ACTIVE} [data-setting="${type}"]`).waitFor();
       await screenshot(page, `settings_${type}_${name}`);
+      // the page's own title bar names its card: no empty dark bar heads it
+      expect(await page.locator(`${ACTIVE} [data-setting="${type}"] .pelk-card-header`).count()).toBe(0);
       await page.locator(`${ACTIVE} .pelk-back`).click();
       await page.locator(`${ACTIVE} [data-setting="mainSetting"]`).waitFor();
     }

@@ -51,6 +51,8 @@ function entryKey(entry: SettingCardEntry): string {
 function entryRow(entry: SettingCardEntry, { state, cb, push }: CardView): ReactNode {
   switch (entry.type) {
     case 0:
+      // a second-level page's card has no header text: its page's own title bar names it
+      if (entry.itemValue === "") return null;
       return (
         <div style={{ paddingBottom: 8 }}>
           <CardHeader type={CardHeaderType.header} text={entry.itemValue} fontSizeTitle={state._fontSizeTitle} />

@@ -27,7 +27,7 @@ export type SettingCardName =
   | "_otherSetCard";
 
 export interface SettingCardDef {
-  /** Language key of the header text; "" for an empty header bar (the page's own title bar names it). */
+  /** Language key of the header text; "" for no header (the page's own title bar names the card). */
   headerKey: string;
   /** The rows, top to bottom. */
   keys: readonly PrefKey[];
