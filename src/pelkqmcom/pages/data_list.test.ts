@@ -198,6 +198,33 @@ describe("the record editor", () => {
   });
 
   it.each([
+    ["America/New_York", 2021, 3, 14, 2, 30],
+    ["Asia/Shanghai", 1988, 4, 17, 2, 30],
+    ["America/Santiago", 2024, 9, 8, 0, 0],
+    ["UTC", 45, 6, 7, 8, 9],
+  ])("stores the moment of a record edited in %s unchanged, also a time the zone skips", async (zone, ...moment) => {
+    const [y, mo, d, h, mi] = moment;
+    const savedTZ = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      appValues.setDbData(rec(5, { input_year: y, input_month: mo, input_day: d, input_hour: h, input_minute: mi }));
+      const { state, db } = editor();
+      state._recordName.text = "新名";
+      state._updateRecord(() => {});
+      await vi.waitFor(() => expect(db.updateItem).toHaveBeenCalledTimes(1));
+      const stored = (db.updateItem.mock.calls[0] as unknown[])[0] as DbData;
+      expect([stored.input_year, stored.input_month, stored.input_day, stored.input_hour, stored.input_minute]).toEqual(
+        moment,
+      );
+      expect([stored.pelk_year, stored.pelk_month, stored.pelk_day, stored.pelk_hour, stored.pelk_minute]).toEqual(
+        moment,
+      );
+    } finally {
+      process.env.TZ = savedTZ;
+    }
+  });
+
+  it.each([
     ["hour", true, true],
     ["quarter", false, true],
     ["year", false, true],

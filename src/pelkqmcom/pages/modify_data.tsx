@@ -16,7 +16,7 @@ import type { FontRatios } from "../../pelkcom/pages/pg_common_src/pelk_dialog_f
 import { TextInputItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { updateItemFail, updateItemOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_com";
-import { getDateTimeStyle, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
+import { getDateTimeStyle, makeDate, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
 import { useInitOnLanguage, usePelkNavigator, useRouteArg } from "../app_global";
@@ -67,15 +67,8 @@ export class ModifyDataState extends ChartOptionFields {
     this._recordName = field("RESULT_NAME", rec.gua_name, false, this._nameFocus);
     this._recordReason = field("RESULT_REASON", rec.gua_reason, false, this._reasonFocus);
     this._recordComment = field("RESULT_COMMENT", rec.gua_result, true, this._commentFocus);
-    this.selDateTime = new Date(
-      rec.input_year,
-      rec.input_month - 1,
-      rec.input_day,
-      rec.input_hour,
-      rec.input_minute,
-      0,
-    );
-    this.selDateTime.setFullYear(rec.input_year); // years below 100 stay as they are
+    // the stored fields as they stand, also a time the device's zone skips (and years below 100)
+    this.selDateTime = makeDate(rec.input_year, rec.input_month, rec.input_day, rec.input_hour, rec.input_minute);
     this._setOptions(rec.qmtype, rec.qmjs, String(rec.i_reserved_1), rec.hour_qf);
     this.dateStyle = getDateTimeStyle(getPrefStr("selDateStyle"));
     this.timeStyle = getDateTimeStyle(getPrefStr("selTimeStyle"));

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("@capacitor/preferences", () => ({ Preferences: {} }));
 
 import texts from "../../../public/assets/lang/zh_Hant.json";
 import { type LangValue, setLangTexts } from "../../pelkcom/app_global_com";
+import { dateTime2Str } from "../../pelkcom/services/pelk_draw_com";
 import { type FacadeDispatcher, getFacadeResult } from "../../pelkfacade/pelkfacade";
 import { RESULT_TABS_ROUTE } from "../app_routes";
 import * as appValues from "../app_values";
@@ -77,7 +78,6 @@ describe("the checks before a search", () => {
   it.each(["1000", "-5", "0", "99999999999999999999"])("reads a stored limit %s beyond its list as 100 days", (v) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     prefs.set("slimDays", v);
-    // June to September: no change of clock time in either hemisphere
     const june = new Date(2024, 5, 1);
     expect(page(june, new Date(2024, 8, 9, 23), { gateValue: "0" })._checkSearch()).toBeUndefined();
     expect(page(june, new Date(2024, 8, 10), { gateValue: "0" })._checkSearch()).toBe(timeMsg(100));
@@ -90,6 +90,73 @@ describe("the checks before a search", () => {
     prefs.set("slimDays", "many");
     expect(page(at(1), new Date(2024, 3, 10, 23), { gateValue: "0" })._checkSearch()).toBeUndefined();
     expect(page(at(1), new Date(2024, 3, 11), { gateValue: "0" })._checkSearch()).toBe(timeMsg(100));
+  });
+});
+
+// Zones without a change of offset, with whole-hour and half-hour changes in either hemisphere, and with the
+// spring and autumn changes inverted (Casablanca during Ramadan); the ranges start on 1 January and 1 September.
+const ZONES: [zone: string, changesInsideARange: boolean][] = [
+  ["UTC", false],
+  ["Asia/Kolkata", false],
+  ["Asia/Shanghai", false],
+  ["Pacific/Kiritimati", false],
+  ["America/New_York", true],
+  ["America/St_Johns", true],
+  ["Europe/London", true],
+  ["America/Santiago", true],
+  ["Australia/Lord_Howe", true],
+  ["Pacific/Chatham", true],
+  ["Africa/Casablanca", true],
+];
+
+describe.each(ZONES)("a range on a device in %s", (zone, changes) => {
+  const savedTZ = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = savedTZ;
+  });
+  const timeMsg = T.SEARCH_CHECK_MSG_TIME.replaceAll("AAA", "100");
+
+  it.each([
+    ["1 January", 0, 100, 0, undefined],
+    ["1 January", 0, 100, 23, undefined],
+    ["1 January", 0, 101, 0, timeMsg],
+    ["1 September", 8, 100, 0, undefined],
+    ["1 September", 8, 100, 23, undefined],
+    ["1 September", 8, 101, 0, timeMsg],
+  ])("from %s 00:00 to %i days and %i hours later is counted in calendar days", (_from, month, days, hours, want) => {
+    const start = new Date(2024, month, 1);
+    const end = new Date(2024, month, 1 + days, hours);
+    expect(page(start, end, { gateValue: "0" })._checkSearch()).toBe(want);
+  });
+
+  it(changes ? "changes its offset inside one of the ranges" : "keeps its offset all year", () => {
+    // otherwise the cases above would prove nothing for the zone
+    const offsets = [0, 3, 8, 11].map((m) => new Date(2024, m, 10).getTimezoneOffset());
+    expect(new Set(offsets).size > 1).toBe(changes);
+  });
+});
+
+describe("the default range", () => {
+  it.each([
+    ["America/Santiago", new Date(Date.UTC(2024, 8, 8, 16)), "2024-09-08"],
+    ["America/Havana", new Date(Date.UTC(2024, 2, 10, 16)), "2024-03-10"],
+  ])("runs from 00:00 to 23:00 of today in %s, whose clocks skip that midnight", (zone, now, day) => {
+    const savedTZ = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      // the zone really has no 00:00 that day
+      expect(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getHours()).toBe(1);
+      const s = new PelkSearchPageState();
+      s._initValues(now);
+      expect([dateTime2Str(s.startDateTime), dateTime2Str(s.endDateTime)]).toEqual([`${day} 00:00`, `${day} 23:00`]);
+      s.gateValue.code = "0";
+      expect(s._checkSearch()).toBeUndefined();
+    } finally {
+      process.env.TZ = savedTZ;
+    }
   });
 });
 

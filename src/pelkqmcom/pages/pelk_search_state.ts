@@ -2,7 +2,7 @@
 // from them and the settings, the summary of the request, the grouping of the matches and the opening of one.
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import type { SelectionItem } from "../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
-import { PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
+import { makeDate, PelkSelDateStyle, wallClockMs } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { dateTime2Str } from "../../pelkcom/services/pelk_draw_com";
 import { failureText } from "../../pelkcom/services/pelk_failure_text";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
@@ -91,8 +91,8 @@ export class PelkSearchPageState extends ChartOptionFields {
 
   /** Every input back to its default: today 00:00 to 23:00, every selection at its default code. */
   _initValues(now: Date = new Date()): void {
-    this.startDateTime = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0);
-    this.endDateTime = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 0);
+    this.startDateTime = makeDate(now.getFullYear(), now.getMonth() + 1, now.getDate(), 0, 0);
+    this.endDateTime = makeDate(now.getFullYear(), now.getMonth() + 1, now.getDate(), 23, 0);
     this.gongValue = selItem("INPUT_SEL_GONG", "search9Gong", ANY);
     this.condValue = selItem("INPUT_SEL_CONDITION", "search4Cond", "0");
     this.patternValue = selItem("INPUT_SEL_PATTERN", "searchPattern", ANY);
@@ -122,10 +122,14 @@ export class PelkSearchPageState extends ChartOptionFields {
     return undefined;
   }
 
-  /** The message of the first check that fails, in their order (range, "any" mixed in, a condition); else undefined. */
+  /**
+   * The message of the first check that fails, in their order (range, "any" mixed in, a condition); else undefined.
+   * The range is measured on the wall clock, as the engine searches it: a change of the device zone's offset
+   * inside it does not change its length.
+   */
   _checkSearch(): string | undefined {
     const limit = getPrefInt("slimDays");
-    const span = this.endDateTime.getTime() - this.startDateTime.getTime();
+    const span = wallClockMs(this.endDateTime) - wallClockMs(this.startDateTime);
     if (span <= 0 || Math.trunc(span / DAY_MS) > limit)
       return getLocaleStr("SEARCH_CHECK_MSG_TIME").replaceAll("AAA", String(limit));
     const multi = [this.gongValue, this.tpValue, this.dpValue, this.gateValue, this.starValue, this.godValue];

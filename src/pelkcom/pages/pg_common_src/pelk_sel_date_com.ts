@@ -154,6 +154,17 @@ export function dayBefore(date: Date): Date {
   return withDate(date, d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
 }
 
+/**
+ * The moment's wall-clock reading as milliseconds of a clock that never changes its offset: two readings
+ * subtract to their calendar distance, an hour of daylight saving between them neither added nor taken.
+ */
+export function wallClockMs(date: Date): number {
+  const d = new Date(0);
+  d.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  d.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+  return d.getTime();
+}
+
 /** The day of `base` at h:mi. */
 export function withTime(base: Date, hour: number, minute: number): Date {
   return makeDate(base.getFullYear(), base.getMonth() + 1, base.getDate(), hour, minute);
