@@ -74,8 +74,8 @@ describe("routes", () => {
   });
 
   it("a page with its own bar, opened directly, shows a bar with a way back", async () => {
-    const { page } = await openApp(PHONE, "pelkModifyData");
-    await page.locator(`${ACTIVE} .pelk-body[data-page="pelkModifyData"] .pelk-back`).click();
+    const { page } = await openApp(PHONE, "fzSettingPage");
+    await page.locator(`${ACTIVE} .pelk-body[data-page="fzSettingPage"] .pelk-back`).click();
     await page.locator(`${ACTIVE} ion-title`, { hasText: "奇門起局" }).waitFor();
   });
 });
