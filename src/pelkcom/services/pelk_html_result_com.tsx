@@ -243,7 +243,10 @@ function htmlNodes(content: string, fontSize: number, color: number): ReactNode[
 /** One paragraph of styled text; line feeds in the text and br elements break the line. */
 export function HtmlResult({ content, fontSize, color = BLACK }: HtmlResultProps) {
   return (
-    <div className="pelk-html" style={{ ...cssOf({ color, fontSize, fontWeight: 400 }), whiteSpace: "pre-wrap" }}>
+    <div
+      className="pelk-html pelk-prose"
+      style={{ ...cssOf({ color, fontSize, fontWeight: 400 }), whiteSpace: "pre-wrap" }}
+    >
       {htmlNodes(content, fontSize, color)}
     </div>
   );

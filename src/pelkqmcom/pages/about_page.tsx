@@ -28,11 +28,11 @@ export function AboutPage() {
             {`${info.appVerName}${info.appVersion}`}
           </div>
           <div style={body}> </div>
-          <div className="pelk-about-disclaimer" style={body}>
+          <div className="pelk-about-disclaimer pelk-prose" style={body}>
             {info.appDisclaimer}
           </div>
           <div style={body}> </div>
-          <div className="pelk-about-contact" style={body}>
+          <div className="pelk-about-contact pelk-prose" style={body}>
             {info.appContact}
           </div>
           <div className="pelk-about-thanks" style={body}>

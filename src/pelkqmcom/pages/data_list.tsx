@@ -404,6 +404,7 @@ export function DataListPage({ getFacadeResult }: DataListPageProps) {
       <label
         style={{
           flex: 1,
+          minWidth: 0,
           display: "flex",
           alignItems: "center",
           gap: 6,
@@ -422,7 +423,14 @@ export function DataListPage({ getFacadeResult }: DataListPageProps) {
             state._txtChanged(e.target.value);
             rebuild();
           }}
-          style={{ flex: 1, border: "none", outline: "none", background: "transparent", fontSize: fontSizeContent }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            fontSize: fontSizeContent,
+          }}
         />
       </label>
       {state.isSearching && (

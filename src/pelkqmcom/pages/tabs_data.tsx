@@ -16,6 +16,7 @@ import {
   updateItemOK,
 } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_com";
+import { BUTTON_LOOK, PhraseText } from "../../pelkcom/pages/pg_common_src/pelk_phrase_text";
 import { useInitOnLanguage } from "../app_global";
 import { appInfo, dbData, getChartInHand } from "../app_values";
 import { DbData } from "../models/db_objs";
@@ -297,18 +298,26 @@ export function RecordButtonRow(props: {
   return (
     <div style={{ display: "flex", padding: "5px 0" }}>
       <div style={{ flex: 1 }} />
-      <div style={{ flex: 2 }}>
+      <div style={{ flex: 2, minWidth: 0 }}>
         <IonButton
           fill="outline"
           expand="block"
           className={props.className}
           data-code={props.code}
-          style={{ "--border-color": "#2196f3", "--color": "#2196f3", fontSize: props.fontSize, margin: 0 }}
+          style={{ ...BUTTON_LOOK, fontSize: props.fontSize, margin: 0 }}
           onClick={props.onClick}
         >
-          <span style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", width: "100%" }}>
-            <IonIcon icon={props.icon} />
-            <span>{props.label}</span>
+          <span
+            style={{
+              display: "flex",
+              justifyContent: "space-evenly",
+              alignItems: "center",
+              width: "100%",
+              minWidth: 0,
+            }}
+          >
+            <IonIcon icon={props.icon} style={{ flex: "none" }} />
+            <PhraseText className="pelk-button-text" text={props.label} />
           </span>
         </IonButton>
       </div>
@@ -379,9 +388,9 @@ export function DataTab({ refresh, close }: DataTabProps) {
       {rows.map(([t, v], k) => (
         <div key={t} className="pelk-data-summary-row">
           {k > 0 && <Divider />}
-          <div style={{ display: "flex", padding: "4px 10px", fontSize: 0.8 * fontSizeText }}>
-            <span style={{ flex: 1 }}>{t}</span>
-            <span style={{ flex: 2 }}>{v}</span>
+          <div className="pelk-row-text" style={{ padding: "4px 10px", fontSize: 0.8 * fontSizeText }}>
+            <PhraseText text={t} style={{ flex: 1 }} />
+            <PhraseText text={v} style={{ flex: 2 }} />
           </div>
         </div>
       ))}

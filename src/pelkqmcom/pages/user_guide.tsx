@@ -3,6 +3,7 @@ import { IonIcon, IonItem } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { PelkCard } from "../../pelkcom/pages/pg_common_src/pelk_card_part_com";
+import { PhraseText } from "../../pelkcom/pages/pg_common_src/pelk_phrase_text";
 import { usePelkNavigator } from "../app_global";
 import { appInfo } from "../app_values";
 
@@ -48,7 +49,11 @@ export function UserGuidePage() {
           "--padding-bottom": "10px",
         }}
       >
-        <span style={{ flex: 1, fontSize: 16 * appInfo.menuFontRatio, fontWeight: 500 }}>{getMenuTitle(code)}</span>
+        <PhraseText
+          text={getMenuTitle(code)}
+          fontSize={16 * appInfo.menuFontRatio}
+          style={{ flex: 1, fontWeight: 500 }}
+        />
         <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
       </IonItem>
     );

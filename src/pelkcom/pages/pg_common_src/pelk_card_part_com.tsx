@@ -6,6 +6,7 @@ import { Children, type CSSProperties, type ReactNode } from "react";
 import type { UGItem } from "../../models/ug_objs_com";
 import { HtmlResult } from "../../services/pelk_html_result_com";
 import { openUrl } from "../../services/pelk_url_com";
+import { PhraseText } from "./pelk_phrase_text";
 
 export const CARD_COLOR = "#f7f7f7";
 /** Black at alpha 165 (0xA5000000): title bars and help headers. */
@@ -117,13 +118,13 @@ export function CardHeader({ type, text, linkText = "", linkUrl = "", height = 4
     case CardHeaderType.header:
       return (
         <div className="pelk-card-header" style={bar(BAR_BLACK, "center", fontSizeTitle)}>
-          {text}
+          <PhraseText text={text} />
         </div>
       );
     case CardHeaderType.subHeader:
       return (
         <div className="pelk-card-subheader" style={bar(BAR_GREY, "start", fontSizeTitle)}>
-          {text}
+          <PhraseText text={text} />
         </div>
       );
     case CardHeaderType.subWithURLHeader:
@@ -159,7 +160,7 @@ export function CardContentItem({ type, item, fontSizeContent }: CardContentItem
   switch (type) {
     case CardContentItemType.simpleText:
       return (
-        <div className="pelk-card-text" style={{ ...text, padding: "4px 8px" }}>
+        <div className="pelk-card-text pelk-prose" style={{ ...text, padding: "4px 8px" }}>
           {item.text}
         </div>
       );
@@ -167,14 +168,21 @@ export function CardContentItem({ type, item, fontSizeContent }: CardContentItem
       return (
         <div className="pelk-card-textno" style={{ display: "flex", alignItems: "flex-start", padding: "2px 8px" }}>
           <span style={{ ...text, margin: 2, flex: "none" }}>{`${item.no}. `}</span>
-          <span style={{ ...text, flex: 1, minWidth: 0 }}>{item.text}</span>
+          <span className="pelk-prose" style={{ ...text, flex: 1, minWidth: 0 }}>
+            {item.text}
+          </span>
         </div>
       );
     case CardContentItemType.picWithSubText:
       return (
         <div className="pelk-card-pic" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <img src={item.text} alt={item.subText} style={{ maxWidth: "100%" }} />
-          <span style={{ ...text, fontSize: 0.75 * fontSizeContent, color: LINK_BLUE, margin: 2 }}>{item.subText}</span>
+          <span
+            className="pelk-prose"
+            style={{ ...text, fontSize: 0.75 * fontSizeContent, color: LINK_BLUE, margin: 2 }}
+          >
+            {item.subText}
+          </span>
         </div>
       );
     case CardContentItemType.htmlText:

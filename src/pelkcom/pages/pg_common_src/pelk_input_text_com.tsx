@@ -14,6 +14,7 @@ import { useReducer, useState } from "react";
 import { getLocaleStr } from "../../app_global_com";
 import type { TextInputItem, ToggleItem } from "./pelk_form_objs_com";
 import { ionWrapper } from "./pelk_ion_com";
+import { PhraseText } from "./pelk_phrase_text";
 import "./pelk_kit.css";
 
 type FieldEvents = "onIonInput" | "onIonFocus" | "onIonBlur";
@@ -64,7 +65,7 @@ export function PelkToggle({ itemValue, onChange, fontSize }: PelkToggleProps) {
           onChange?.(itemValue);
         }}
       >
-        <span style={{ fontSize, whiteSpace: "normal" }}>{getLocaleStr(itemValue.labelKey)}</span>
+        <PhraseText text={getLocaleStr(itemValue.labelKey)} fontSize={fontSize} style={{ whiteSpace: "normal" }} />
       </IonToggle>
     </IonItem>
   );

@@ -6,6 +6,7 @@ import { calendarOutline, timeOutline } from "ionicons/icons";
 import { Suspense, useState } from "react";
 import type { PelkDateTimeObj } from "../../models/pelk_date_objs";
 import { lazyComponent } from "./pelk_lazy_com";
+import { PhraseText } from "./pelk_phrase_text";
 import { clampToScope, PelkSelDateStyle, pickerOf, rowKindOf, rowValueStr, styleStr } from "./pelk_sel_date_com";
 import "./pelk_datetime.css";
 
@@ -71,12 +72,14 @@ export function PelkSelDateAndTime(props: PelkSelDateAndTimeProps) {
         onClick={onTap}
       >
         <div style={{ display: "flex", alignItems: "center", width: "100%", fontSize: fs }}>
-          <span className="pelk-date-label" style={{ flex: 1, textAlign: "left" }}>
-            {label}
-          </span>
-          <span className="pelk-date-value" style={{ flex: kind === "dateHour" ? 6 : 1, textAlign: "right" }}>
-            {rowValueStr(kind, date)}
-          </span>
+          <div className="pelk-row-text">
+            <PhraseText className="pelk-date-label" text={label} style={{ flex: 1, textAlign: "left" }} />
+            <PhraseText
+              className="pelk-date-value"
+              text={rowValueStr(kind, date)}
+              style={{ flex: kind === "dateHour" ? 6 : 1, textAlign: "right" }}
+            />
+          </div>
           <IonIcon
             icon={kind === "date" ? calendarOutline : timeOutline}
             style={{ fontSize: 28, color: BLUE, margin: "0 10px", flex: "none" }}

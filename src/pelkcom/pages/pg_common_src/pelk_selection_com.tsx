@@ -9,6 +9,7 @@ import { AppInfo } from "../../models/app_info_com";
 import type { FontRatios } from "./pelk_dialog_fonts";
 import type { SelectionItem } from "./pelk_form_objs_com";
 import { lazyComponent } from "./pelk_lazy_com";
+import { PhraseText } from "./pelk_phrase_text";
 import { getDescFromSels, resolveSelections } from "./pelk_sel_codes_com";
 import { popMulSimpleDialog, popSimpleDialog } from "./pelk_sel_dialogs_com";
 import "./pelk_kit.css";
@@ -72,7 +73,9 @@ export function PelkSelection(props: PelkSelectionProps) {
   if (!multiple && popType === 11) {
     return (
       <IonItem button detail={false} lines="none" className="pelk-sel-row pelk-sel-compact" onClick={openList}>
-        <div style={{ flex: 1, textAlign: "center", fontSize: fs }}>{getDescByCode(item.code, selections)}</div>
+        <div style={{ flex: 1, minWidth: 0, textAlign: "center", fontSize: fs }}>
+          <PhraseText text={getDescByCode(item.code, selections)} />
+        </div>
       </IonItem>
     );
   }
@@ -101,12 +104,14 @@ export function PelkSelection(props: PelkSelectionProps) {
         }}
       >
         <div style={{ display: "flex", alignItems: "center", width: "100%", fontSize: fs }}>
-          <span className="pelk-sel-label" style={{ flex: 1, textAlign: "left" }}>
-            {getLocaleStr(item.labelKey)}
-          </span>
-          <span className="pelk-sel-desc" style={{ flex: multiple ? 5 : 2, textAlign: "right" }}>
-            {shown}
-          </span>
+          <div className="pelk-row-text">
+            <PhraseText
+              className="pelk-sel-label"
+              text={getLocaleStr(item.labelKey)}
+              style={{ flex: 1, textAlign: "left" }}
+            />
+            <PhraseText className="pelk-sel-desc" text={shown} style={{ flex: multiple ? 5 : 2, textAlign: "right" }} />
+          </div>
           <IonIcon icon={caretDown} style={{ fontSize: 28, color: BLUE, margin: "0 10px", flex: "none" }} />
         </div>
       </IonItem>

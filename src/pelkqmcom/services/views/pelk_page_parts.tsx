@@ -5,6 +5,7 @@ import { refresh } from "ionicons/icons";
 import { useReducer, useState } from "react";
 import { getLocaleStr } from "../../../pelkcom/app_global_com";
 import { PelkDivider } from "../../../pelkcom/pages/pg_common_src/pelk_card_part_com";
+import { BUTTON_LOOK, PhraseText } from "../../../pelkcom/pages/pg_common_src/pelk_phrase_text";
 import type { PelkSelDateStyle } from "../../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelDateAndTime } from "../../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../../pelkcom/pages/pg_common_src/pelk_selection_com";
@@ -29,10 +30,10 @@ export function OutlinedButton(props: OutlinedButtonProps & { fontSize: number }
       expand="block"
       className={`pelk-input-btn ${props.id}`}
       onClick={props.onClick}
-      style={{ "--border-color": "#2196f3", "--color": "#2196f3", fontSize: props.fontSize, margin: 0 }}
+      style={{ ...BUTTON_LOOK, fontSize: props.fontSize, margin: 0 }}
     >
-      <IonIcon slot="start" icon={props.icon} />
-      {props.text}
+      <IonIcon slot="start" icon={props.icon} style={{ marginInlineStart: 0 }} />
+      <PhraseText className="pelk-button-text" text={props.text} />
     </IonButton>
   );
 }
@@ -42,12 +43,15 @@ export function resetButton(onClick: () => void): OutlinedButtonProps {
   return { id: "pelk-btn-reset", icon: refresh, text: getLocaleStr("INPUT_RESET"), onClick };
 }
 
-/** Buttons of equal width side by side, each set in 25 at the left and right and 5 above and below. */
+/**
+ * Buttons of equal width side by side, each set in 25 at the left and right and 5 above and below; when
+ * their texts do not fit side by side, each button takes a line of its own.
+ */
 export function ButtonPair({ buttons, fontSize }: { buttons: OutlinedButtonProps[]; fontSize: number }) {
   return (
-    <div style={{ display: "flex" }}>
+    <div style={{ display: "flex", flexWrap: "wrap" }}>
       {buttons.map((b) => (
-        <div key={b.id} style={{ flex: 1, padding: "5px 25px" }}>
+        <div key={b.id} style={{ flex: 1, maxWidth: "100%", padding: "5px 25px" }}>
           <OutlinedButton {...b} fontSize={fontSize} />
         </div>
       ))}

@@ -1,6 +1,7 @@
 // A row of outlined buttons of equal width (blue border and text) as the extra-functions tab uses them.
 import { IonButton } from "@ionic/react";
 import { getLocaleStr } from "../../../pelkcom/app_global_com";
+import { BUTTON_LOOK, PhraseText } from "../../../pelkcom/pages/pg_common_src/pelk_phrase_text";
 import { appInfo } from "../../app_values";
 
 export interface VyxButton {
@@ -21,16 +22,16 @@ export function VyxButtonRow({ buttons, height }: { buttons: readonly VyxButton[
           onClick={b.onClick}
           style={{
             flex: 1,
+            minWidth: 0,
             margin: 0,
             height,
             fontSize: 16 * appInfo.buttonFontRatio,
-            "--border-color": "#2196f3",
-            "--color": "#2196f3",
+            ...BUTTON_LOOK,
             "--padding-start": "0",
             "--padding-end": "0",
           }}
         >
-          {getLocaleStr(b.key)}
+          <PhraseText className="pelk-button-text" text={getLocaleStr(b.key)} />
         </IonButton>
       ))}
     </div>

@@ -1,0 +1,212 @@
+// Every page on a narrow phone at the largest offered font ratio and at the standard one: no label, value or
+// button text breaks inside a phrase, and no text runs past the card, row or button that holds it.
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import settings from "../src/lang_src/settings.json";
+import { PHRASE_BREAK } from "../src/pelkcom/pages/pg_common_src/pelk_phrases";
+import { closeBrowser, presented, screenshot } from "./browser";
+import { popup } from "./date_util";
+import { ACTIVE, castChart, openRoad, openTab } from "./road_util";
+
+afterAll(closeBrowser);
+
+const NARROW = { width: 360, height: 740 } as const;
+const RATIOS = settings.FontRatio.map((r) => r.code);
+const LARGEST = String(Math.max(...RATIOS.map(Number)));
+
+/**
+ * What breaks on screen: every text of the page in front and of the overlays on it, outside the texts that
+ * flow as paragraphs, is cut into phrases where a line may break (`PHRASE_BREAK`); a phrase that takes more
+ * than one line is split, and a text that reaches past its card, row or button, a box that clips it, or the
+ * screen, overflows, as does any element that reaches past the screen's sides. Each fault is "split" or
+ * "overflow", the text, and the classes of its element.
+ */
+function faults(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ([active, breakAt]) => {
+      const found: string[] = [];
+      const overlays = [...document.querySelectorAll("ion-modal, ion-alert, ion-action-sheet, ion-popover")].filter(
+        (o) => o.hasAttribute("data-presented") && !o.classList.contains("overlay-hidden"),
+      );
+      // an overlay covers the page under it
+      const roots = overlays.length > 0 ? overlays : [document.querySelector(active)].filter((r) => r !== null);
+      const prose = ".pelk-prose, .alert-message";
+      const boxes = ".pelk-card, ion-item, ion-button, button, ion-toolbar, ion-segment-button, ion-tab-button";
+      const viewport = { left: 0, right: document.documentElement.clientWidth };
+      const where = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join(".")}`;
+      for (const root of roots) {
+        // no control or field reaches past the screen's sides (a drawn box takes the width its painter is given)
+        for (const el of root.querySelectorAll(":not(canvas)")) {
+          const r = el.getBoundingClientRect();
+          if (r.width > 0 && r.height > 0 && (r.left < viewport.left - 1 || r.right > viewport.right + 1)) {
+            found.push(`overflow ${where(el)}`);
+          }
+        }
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? "";
+          const el = node.parentElement;
+          if (!el || text.trim() === "") continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+          if (rects.length === 0) continue;
+          // the boxes the text must stay in, left to right
+          const limits = [viewport];
+          for (let a: Element | null = el; a && a !== root.parentElement; a = a.parentElement) {
+            if (a.matches(boxes) || getComputedStyle(a).overflowX !== "visible") limits.push(a.getBoundingClientRect());
+          }
+          if (rects.some((r) => limits.some((l) => r.left < l.left - 1 || r.right > l.right + 1))) {
+            found.push(`overflow "${text.trim()}" in ${where(el)}`);
+          }
+          if (el.closest(prose)) continue;
+          // each phrase on one line: its characters' boxes all share the first one's line
+          const pattern = new RegExp(breakAt, "gu");
+          let start = 0;
+          const ends = [...text.matchAll(pattern)].map((m) => (m.index ?? 0) + m[0].length);
+          for (const end of [...ends, text.length]) {
+            if (end <= start) continue;
+            const phrase = text.slice(start, end);
+            const tops = new Set<number>();
+            for (let i = start; i < end; i++) {
+              if (/\s/u.test(text[i])) continue;
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const r = range.getBoundingClientRect();
+              if (r.height > 0) tops.add(Math.round(r.top + r.height / 2));
+            }
+            const lines = [...tops].sort((a, b) => a - b);
+            const lineHeight = rects[0].height;
+            if (lines.length > 1 && lines[lines.length - 1] - lines[0] > lineHeight / 2) {
+              found.push(`split "${phrase.trim()}" in ${where(el)}`);
+            }
+            start = end;
+          }
+        }
+      }
+      return found;
+    },
+    [ACTIVE, PHRASE_BREAK.source] as const,
+  );
+}
+
+/** Checks the page as it stands now and keeps a picture of it. */
+async function check(page: Page, name: string, ratio: string, found: string[]): Promise<void> {
+  await screenshot(page, `fit_${name}_${ratio}`);
+  for (const f of await faults(page)) found.push(`${name}: ${f}`);
+}
+
+/** Stores every font ratio as `ratio` before the app starts. */
+function withFonts(ratio: string) {
+  return async (context: BrowserContext) => {
+    await context.addInitScript((r) => {
+      for (const key of ["titleFont", "contentFont", "buttonFont", "menuFont"]) {
+        localStorage.setItem(`CapacitorStorage.${key}`, r);
+      }
+    }, ratio);
+  };
+}
+
+async function goTo(page: Page, route: string, ready: string): Promise<void> {
+  await page.goto(new URL(route, page.url()).href);
+  await page.locator(`${ACTIVE} ${ready}`).first().waitFor();
+}
+
+describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", (ratio) => {
+  it("splits no phrase and lets no text run past its box", async () => {
+    const { page, errors } = await openRoad(NARROW, "2027-01-03T14:05:00", "", withFonts(ratio));
+    const found: string[] = [];
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    await check(page, "input", ratio, found);
+    // the panel of picker styles open
+    await page.locator(`${ACTIVE} .pelk-more-input-bar`).click();
+    await page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: "日期輸入方式" }).waitFor();
+    await check(page, "input_styles", ratio, found);
+
+    // the four-pillar search of the date row's pop-up
+    await page.locator(`${ACTIVE} .pelk-date-row[data-style="date3seg"]`).click();
+    const pop = await popup(page);
+    await check(page, "date3seg", ratio, found);
+    await pop.locator("ion-segment-button").nth(2).click();
+    await pop.locator(".pelk-4z-gan").first().waitFor();
+    await check(page, "pillars", ratio, found);
+    await pop.locator(".pelk-bar-action").click();
+    await pop.locator(".pelk-match-row").first().waitFor();
+    await check(page, "pillar_matches", ratio, found);
+    await page.reload();
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+
+    await castChart(page);
+    await check(page, "chart", ratio, found);
+    await openTab(page, 1);
+    await check(page, "extra", ratio, found);
+    await page.locator(`${ACTIVE} .pelk-vyx-buttons [data-key="RESULT_BUTTON_BM"]`).click();
+    await page.locator(`${ACTIVE} .pelk-sel-row`).first().waitFor();
+    await check(page, "extra_years", ratio, found);
+    await openTab(page, 2);
+    await check(page, "comment", ratio, found);
+    await openTab(page, 3);
+    await check(page, "data", ratio, found);
+    await page.locator(`${ACTIVE} .pelk-data-name input`).fill("甲問財");
+    await page.locator(`${ACTIVE} .pelk-data-save`).click();
+    const saved = page.locator("ion-alert.pelk-msg").last();
+    await saved.locator(".alert-button").first().click();
+    await saved.waitFor({ state: "detached" });
+
+    await goTo(page, "dataPage", ".pelk-data-row");
+    await check(page, "records", ratio, found);
+    await page.locator(`${ACTIVE} .pelk-data-more`).click();
+    await presented(page, "ion-action-sheet");
+    await check(page, "records_sheet", ratio, found);
+    const sheet = page.locator("ion-action-sheet.pelk-data-sheet");
+    await sheet.locator("ion-backdrop").click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: "hidden" });
+    const row = page.locator(`${ACTIVE} .pelk-data-row`).first();
+    const box = await row.boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 12 });
+      await page.mouse.up();
+    }
+    await row.locator(".pelk-data-edit").click();
+    await page.locator(`${ACTIVE} .pelk-modify-page`).waitFor();
+    await check(page, "editor", ratio, found);
+
+    await goTo(page, "pelkSearchPage", ".pelk-search-page");
+    await check(page, "search", ratio, found);
+
+    for (const route of [
+      "sysPage",
+      "makwSettingPage",
+      "zpSettingPage",
+      "fpSettingPage",
+      "fzSettingPage",
+      "pmSettingPage",
+      "searchSettingPage",
+      "otherSettingPage",
+    ]) {
+      await goTo(page, route, ".pelk-setting-page");
+      await check(page, route, ratio, found);
+    }
+    for (const route of [
+      "ugPage",
+      "ugUpgradePage",
+      "ugDetailPage",
+      "ugIntroducePage",
+      "ugOldBook",
+      "ug10TG",
+      "ug8Gua",
+      "ug8Men",
+      "ug9Star",
+      "ug8God",
+      "ugIOSBackupPage",
+      "aboutPage",
+    ]) {
+      await goTo(page, route, route === "aboutPage" ? ".pelk-about-name" : ".pelk-card");
+      await check(page, route, ratio, found);
+    }
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
