@@ -124,8 +124,7 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     await check(page, "input_styles", ratio, found);
 
     // the four-pillar search of the date row's pop-up
-    await page.locator(`${ACTIVE} .pelk-date-row[data-style="date3seg"]`).click();
-    const pop = await popup(page);
+    const pop = await popup(page, () => page.locator(`${ACTIVE} .pelk-date-row[data-style="date3seg"]`).click());
     await check(page, "date3seg", ratio, found);
     await pop.locator("ion-segment-button").nth(2).click();
     await pop.locator(".pelk-4z-gan").first().waitFor();
@@ -133,6 +132,9 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     await pop.locator(".pelk-bar-action").click();
     await pop.locator(".pelk-match-row").first().waitFor();
     await check(page, "pillar_matches", ratio, found);
+    await page.reload();
+    await popup(page, () => page.locator(`${ACTIVE} .pelk-date-row[data-style="time4sc"]`).click());
+    await check(page, "time_wheels", ratio, found);
     await page.reload();
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
 
@@ -155,8 +157,7 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
 
     await goTo(page, "dataPage", ".pelk-data-row");
     await check(page, "records", ratio, found);
-    await page.locator(`${ACTIVE} .pelk-data-more`).click();
-    await presented(page, "ion-action-sheet");
+    await presented(page, "ion-action-sheet", () => page.locator(`${ACTIVE} .pelk-data-more`).click());
     await check(page, "records_sheet", ratio, found);
     const sheet = page.locator("ion-action-sheet.pelk-data-sheet");
     await sheet.locator("ion-backdrop").click({ position: { x: 10, y: 10 } });
@@ -175,6 +176,18 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
 
     await goTo(page, "pelkSearchPage", ".pelk-search-page");
     await check(page, "search", ratio, found);
+    // one gate ticked in the multiple-choice dialog, then the search
+    const gates = await presented(page, "ion-alert.pelk-mul", () =>
+      page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: "八門" }).click(),
+    );
+    await check(page, "search_gates", ratio, found);
+    await gates.locator("button.alert-checkbox-button", { hasText: "不限" }).click();
+    await gates.locator("button.alert-checkbox-button", { hasText: "休門" }).click();
+    await gates.locator(".alert-button", { hasText: "確定" }).click();
+    await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
+    await page.locator(`${ACTIVE} .pelk-btn-search`).click();
+    await page.locator(`${ACTIVE} .pelk-search-match`).first().waitFor();
+    await check(page, "search_matches", ratio, found);
 
     for (const route of [
       "sysPage",
