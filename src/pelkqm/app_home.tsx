@@ -225,16 +225,16 @@ export function PelkAdApp({ initialLocale }: { initialLocale: PelkLocale }) {
   useEffect(() => {
     document.documentElement.lang = `zh-${locale.scriptCode}`;
   }, [locale]);
-  // the result page and the charts' engine are fetched once the first page is painted, so a cast tapped as
-  // soon as the button shows finds them under way
-  useEffect(() => {
-    const dropPreload = onStartWork(preloadResultPage, "painted");
-    const dropFont = onStartWork(() => void loadChartFont());
-    return () => {
-      dropPreload();
-      dropFont();
-    };
-  }, []);
+  // the result page, the charts' engine and the chart font are fetched once the first page is painted, so a
+  // cast tapped as soon as the button shows finds them under way
+  useEffect(
+    () =>
+      onStartWork(() => {
+        preloadResultPage();
+        void loadChartFont();
+      }, "painted"),
+    [],
+  );
   useEffect(() => {
     document.documentElement.style.fontSize = getMQData();
   });

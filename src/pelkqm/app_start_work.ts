@@ -1,5 +1,5 @@
 // The work that waits until the first page is on screen, so that none of it delays the first page: fetching
-// the result page ahead once that page has been painted; the drawer's rows and the chart font once the page
+// the result page and the chart font ahead once that page has been painted; the drawer's rows once the page
 // is idle.
 import { afterNextPaint, whenIdle } from "../pelkcom/services/pelk_schedule_com";
 

@@ -32,6 +32,29 @@ export function useRouteArg<T>(): T | undefined {
   return useContext(RouteArgContext) as T | undefined;
 }
 
+/** The module a route's page is fetched in: whether it is in hand, and its fetch. */
+export interface RoutePage {
+  loaded(): boolean;
+  preload(): Promise<void>;
+}
+
+const routePages = new Map<string, RoutePage>();
+
+/**
+ * Names the module the page of `route` is fetched in: the navigator opens the route once the module is in hand,
+ * so the page renders at once instead of suspending (and waiting out the fallback's hold) at its opening.
+ */
+export function setRoutePage(route: string, page: RoutePage): void {
+  routePages.set(route, page);
+}
+
+/** Runs `open` at once when the page of `route` is in hand, else once its fetch has ended (a failure is the page's to tell). */
+function whenRoutePage(route: string, open: () => void): void {
+  const page = routePages.get(route);
+  if (!page || page.loaded()) open();
+  else page.preload().then(open, open);
+}
+
 export interface PelkNavigator {
   /** Opens a route on top of the current page, optionally with an argument for it. */
   push(route: string, arg?: unknown): void;
@@ -46,12 +69,16 @@ export function usePelkNavigator(): PelkNavigator {
   return useMemo(
     () => ({
       push(route, arg) {
-        setPendingRouteArg(route, arg);
-        router.push(route, "forward", "push");
+        whenRoutePage(route, () => {
+          setPendingRouteArg(route, arg);
+          router.push(route, "forward", "push");
+        });
       },
       replace(route) {
-        setPendingRouteArg(route, undefined);
-        router.push(route, "none", "replace");
+        whenRoutePage(route, () => {
+          setPendingRouteArg(route, undefined);
+          router.push(route, "none", "replace");
+        });
       },
       pop() {
         if (router.canGoBack()) router.goBack();

@@ -19,7 +19,8 @@ import { getLocaleStr } from "../pelkcom/app_global_com";
 import type { PelkLocale } from "../pelkcom/app_localizations_com";
 import { lazyComponent } from "../pelkcom/pages/pg_common_src/pelk_lazy_com";
 import { type FacadeDispatcher, loadChartEngine } from "../pelkfacade/pelkfacade";
-import { getPageIndex, PageIndex } from "./app_routes";
+import { setRoutePage } from "./app_global";
+import { getPageIndex, PageIndex, routeName } from "./app_routes";
 import { appInfo } from "./app_values";
 import { TypeOfUGPage } from "./models/ug_objs";
 import { PelkResultPage } from "./pages/pelk_result";
@@ -211,6 +212,8 @@ const UgDetailPage = lazyComponent(() => import("./pages/ug_detail").then((m) =>
 const UgHtmlPage = lazyComponent(() => import("./pages/ug_html_content").then((m) => m.UgHtmlPage));
 const UpgradeInfoPage = lazyComponent(() => import("./pages/upgrade_info").then((m) => m.UpgradeInfoPage));
 const UserGuidePage = lazyComponent(() => import("./pages/user_guide").then((m) => m.UserGuidePage));
+
+setRoutePage(routeName(PageIndex.pelkResultTabsPage), PelkResultTabsPage);
 
 /** Fetches the result page ahead of the first cast; a failure is left for its opening to report. */
 export function preloadResultPage(): void {

@@ -3,6 +3,8 @@ import { type ComponentType, createElement, lazy, useState } from "react";
 
 /** A component loaded by `load` at its first render or `preload`; until then it renders inside a Suspense boundary. */
 export type LazyComponent<P> = ComponentType<P> & {
+  /** Whether the component is in hand, so that it renders directly. */
+  loaded: () => boolean;
   /** Fetches the component ahead (once per run, again after a failure); settles when it can render directly. */
   preload: () => Promise<void>;
 };
@@ -35,5 +37,5 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     const [direct] = useState(() => loaded);
     return direct ? createElement(direct, props) : createElement(Suspending, props);
   }
-  return Object.assign(Lazy, { preload: () => fetchOnce().then(() => undefined) });
+  return Object.assign(Lazy, { loaded: () => loaded !== undefined, preload: () => fetchOnce().then(() => undefined) });
 }
