@@ -74,6 +74,24 @@ describe("layout limit", () => {
     if (!drawer) expect((await page.locator("ion-menu").boundingBox())?.width).toBeCloseTo(240, 0);
   });
 
+  it("a row tapped while the drawer still slides in closes the drawer and opens its page", async () => {
+    const { page, errors } = await openApp(PHONE);
+    await activeTitle(page, "奇門起局");
+    const tappedWhileSliding = await page.evaluate(async (active) => {
+      const menu = document.querySelector("ion-menu") as HTMLElement & { isOpen(): Promise<boolean> };
+      document.querySelector<HTMLElement>(`${active} ion-menu-button`)?.click();
+      const row = () => menu.querySelector<HTMLElement>('.pelk-menu-item[data-route="/dataPage"]');
+      while (!row() || !menu.classList.contains("show-menu")) await new Promise((f) => requestAnimationFrame(f));
+      const open = await menu.isOpen();
+      row()?.click();
+      return !open;
+    }, ACTIVE);
+    expect(tappedWhileSliding).toBe(true);
+    await activeTitle(page, "記錄列表");
+    await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+  });
+
   it('a tablet with "noMenuPad" shows the drawer like a phone', async () => {
     const { page } = await openApp(TABLET);
     await activeTitle(page, "奇門起局");

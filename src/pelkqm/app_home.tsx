@@ -150,6 +150,15 @@ export function HomePage({ pageIndex }: { pageIndex: PageIndex }) {
   );
 }
 
+/**
+ * Closes the drawer. The toolkit ignores a close asked while the drawer is still sliding (a quick tap on a
+ * row, or any tap on a slow phone), so the slide is let finish first.
+ */
+async function closeDrawer(): Promise<void> {
+  while (await menuController.isAnimating()) await new Promise((frame) => requestAnimationFrame(frame));
+  await menuController.close(MENU_ID);
+}
+
 /** The menu; a drawer's rows are built once the page is idle, or when it is first opened. */
 function PelkMenu({ menuInColumn }: { menuInColumn: boolean }) {
   const nav = usePelkNavigator();
@@ -157,7 +166,7 @@ function PelkMenu({ menuInColumn }: { menuInColumn: boolean }) {
   useEffect(() => onStartWork(() => setFilled(true)), []);
   const onOpen = async (route: string) => {
     // the drawer goes first, so the chosen page is never shown under a closing drawer
-    if (!menuInColumn) await menuController.close(MENU_ID);
+    if (!menuInColumn) await closeDrawer();
     nav.replace(route);
   };
   return (
