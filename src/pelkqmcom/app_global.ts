@@ -49,7 +49,7 @@ export function setRoutePage(route: string, page: RoutePage): void {
 }
 
 /** Runs `open` at once when the page of `route` is in hand, else once its fetch has ended (a failure is the page's to tell). */
-function whenRoutePage(route: string, open: () => void): void {
+export function whenRoutePage(route: string, open: () => void): void {
   const page = routePages.get(route);
   if (!page || page.loaded()) open();
   else page.preload().then(open, open);
