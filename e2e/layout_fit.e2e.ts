@@ -25,9 +25,9 @@ function faults(page: Page): Promise<string[]> {
   return page.evaluate(
     ([active, breakAt]) => {
       const found: string[] = [];
-      const overlays = [...document.querySelectorAll("ion-modal, ion-alert, ion-action-sheet, ion-popover")].filter(
-        (o) => o.hasAttribute("data-presented") && !o.classList.contains("overlay-hidden"),
-      );
+      const overlays = [
+        ...document.querySelectorAll("ion-menu, ion-modal, ion-alert, ion-action-sheet, ion-popover"),
+      ].filter((o) => o.hasAttribute("data-presented") && !o.classList.contains("overlay-hidden"));
       // an overlay covers the page under it
       const roots = overlays.length > 0 ? overlays : [document.querySelector(active)].filter((r) => r !== null);
       const prose = ".pelk-prose, .alert-message";
@@ -118,6 +118,18 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     const found: string[] = [];
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
     await check(page, "input", ratio, found);
+    // the menu drawer, and a list dialog of long options
+    await page.locator(`${ACTIVE} ion-menu-button`).click();
+    await page.locator("ion-menu[data-presented]").waitFor();
+    await check(page, "menu", ratio, found);
+    await page.locator("ion-menu ion-backdrop").click({ position: { x: NARROW.width - 10, y: 10 } });
+    await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
+    const spirits = await presented(page, "ion-alert.pelk-sel", () =>
+      page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: "八神取用" }).click(),
+    );
+    await check(page, "input_spirits", ratio, found);
+    await spirits.locator("button.alert-radio-button").first().click();
+    await page.waitForFunction(() => document.querySelectorAll("ion-alert").length === 0);
     // the panel of picker styles open
     await page.locator(`${ACTIVE} .pelk-more-input-bar`).click();
     await page.locator(`${ACTIVE} .pelk-sel-row`, { hasText: "日期輸入方式" }).waitFor();
