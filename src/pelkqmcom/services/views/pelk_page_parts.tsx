@@ -2,7 +2,7 @@
 // of their input cards, set side by side in halves, and the chart-type rows of their parameter cards.
 import { IonButton, IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
-import { useReducer, useState } from "react";
+import { useContext, useMemo, useReducer, useState } from "react";
 import { getLocaleStr } from "../../../pelkcom/app_global_com";
 import { PelkDivider } from "../../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { BUTTON_LOOK, PhraseText } from "../../../pelkcom/pages/pg_common_src/pelk_phrase_text";
@@ -10,8 +10,10 @@ import type { PelkSelDateStyle } from "../../../pelkcom/pages/pg_common_src/pelk
 import { PelkSelDateAndTime } from "../../../pelkcom/pages/pg_common_src/pelk_sel_date_row";
 import { PelkSelection } from "../../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import type { FacadeDispatcher } from "../../../pelkfacade/pelkfacade";
+import { LocaleContext } from "../../app_global";
 import { appInfo } from "../../app_values";
 import { getInputDateTimeObj } from "../chart/pelk_facade";
+import { getPrefWrites } from "../storage/pelk_service_common";
 import type { ChartOptionFields } from "./pelk_chart_options";
 
 export interface OutlinedButtonProps {
@@ -120,7 +122,15 @@ export interface MomentRowsProps {
 
 /** The date row and the time row of one moment, a divider between them. */
 export function MomentRows(props: MomentRowsProps) {
-  const dtObj = getInputDateTimeObj(props.getFacadeResult, props.date);
+  // the moment's pillars are asked of the engine again for a new moment, language or preference write, not
+  // each time the page is built again (as it is when another route opens)
+  const locale = useContext(LocaleContext);
+  const writes = getPrefWrites();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language and the preferences are read by the engine's answer besides the moment
+  const dtObj = useMemo(
+    () => getInputDateTimeObj(props.getFacadeResult, props.date),
+    [props.getFacadeResult, props.date, locale, writes],
+  );
   const row = (style: PelkSelDateStyle, labelKey: string, formatKey: string) => (
     <PelkSelDateAndTime
       style={style}
