@@ -1,5 +1,5 @@
 // A display setting changed while a chart tab stays open shows on it at once: the palace chart
-// repaints with the setting, and the element colours completed into the chart follow it too.
+// repaints with the setting, its element colours included.
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { closeBrowser, type OpenedPage, PHONE } from "./browser";

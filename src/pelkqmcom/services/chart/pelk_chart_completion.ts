@@ -7,25 +7,11 @@
 import { COLOR_BLACK, COLOR_FIRE, COLOR_GREY, COLOR_WATER } from "../../../pelkcom/services/pelk_draw_com";
 import { centreLodges, gatesFlyNine, spiritsRideRing } from "../../../pelkfacade/pelk_chart_rules";
 import { type InputData, type OutData, REF_NAMES_HANS } from "../../models/pelk_objs";
-import { getPrefBool, getPrefStr } from "../storage/pelk_service_common";
-import {
-  gateName,
-  getColor4Day9st,
-  getColor48m,
-  getColor49s,
-  getFSWithZhi,
-  getGongColor,
-  getGongNW,
-  getGongWXColor,
-  getWXColorBySet,
-  getYuanDesc,
-  getZFStr,
-  getZSStr,
-} from "./pelk_chart_marks";
+import { getPrefStr } from "../storage/pelk_service_common";
+import { chartLook, crossSpirit, MARK_ZF } from "./pelk_chart_look";
+import { gateName, getGongColor, getGongNW, getYuanDesc, getZFStr, getZSStr } from "./pelk_chart_marks";
+import { getChartDisplaySettings } from "./pelk_display_settings";
 import { getNameList } from "./pelk_selection";
-
-export const MARK_ZF = "pelk_mark_zf";
-export const MARK_GAN = "pelk_mark_gan";
 
 const PALACES = 9;
 /** index of the centre palace */
@@ -118,37 +104,9 @@ function checkChart(out: OutData, isDay: boolean, lists: NameLists): void {
   if (out.h_i_jy > 3) fail(`h_i_jy is ${out.h_i_jy}, above 3`);
 }
 
-/** The stem marked in the palace chart: the day pillar's with "markRG", else the chart pillar's; 甲 by its xun stem. */
-function markedStem(out: OutData, type: string): string {
-  let pillar: [string, string];
-  if (getPrefBool("markRG")) pillar = [out.s_d_g, out.s_d_z];
-  else if (type === "hour") pillar = [out.s_h_g, out.s_h_z];
-  else if (type === "year") pillar = [out.s_y_g, out.s_y_z];
-  else if (type === "month") pillar = [out.s_m_g, out.s_m_z];
-  else if (type === "quarter") pillar = [out.s_k_g, out.s_k_z];
-  else pillar = [out.s_d_g, out.s_d_z];
-  return pillar[0] === "甲" ? getFSWithZhi(pillar[1]) : pillar[0];
-}
-
-/**
- * A spirit named from the other dun's list: a yin dun (exactly 1) named as in a yang dun with
- * `qmss` 2, a yang dun named as in a yin dun with `qmss` 1. Gives [other dun, other index] or null.
- */
-function crossSpirit(spirit: number, dun: number, qmss: number): [number, number] | null {
-  if (dun === 1 && qmss === 2) {
-    if (spirit === 0) return [0, 8];
-    if (spirit === 5) return [0, 1];
-  }
-  if (dun === 0 && qmss === 1) {
-    if (spirit === 8) return [1, 0];
-    if (spirit === 1) return [1, 5];
-  }
-  return null;
-}
-
 /**
  * Completes a chart just read from the engine in place, from the request and the preferences of
- * this moment.
+ * this moment; its look (colours and stem marks) is that of the display settings in force.
  */
 export function makeResultAndShow(out: OutData, req: InputData): void {
   const type = req.qmtype;
@@ -160,19 +118,7 @@ export function makeResultAndShow(out: OutData, req: InputData): void {
   checkChart(out, isDay, lists);
 
   out.s_mode = req.s_mode;
-
-  out.colorSHG = getWXColorBySet(out.s_h_g);
-  out.colorSDG = getWXColorBySet(out.s_d_g);
-  out.colorSMG = getWXColorBySet(out.s_m_g);
-  out.colorSYG = getWXColorBySet(out.s_y_g);
-  out.colorSHZ = getWXColorBySet(out.s_h_z);
-  out.colorSDZ = getWXColorBySet(out.s_d_z);
-  out.colorSMZ = getWXColorBySet(out.s_m_z);
-  out.colorSYZ = getWXColorBySet(out.s_y_z);
-  if (type === "quarter") {
-    out.colorSKG = getWXColorBySet(out.s_k_g);
-    out.colorSKZ = getWXColorBySet(out.s_k_z);
-  }
+  Object.assign(out, chartLook(out, getChartDisplaySettings(req, 0)));
 
   if (!isDay) {
     out.isShowGuaQian = out.h_g_qian !== "";
@@ -188,12 +134,6 @@ export function makeResultAndShow(out: OutData, req: InputData): void {
     out.h_s_jy = getYuanDesc(out.h_i_jy, out.h_i_jy_days);
   }
 
-  out.colorSDK1 = getWXColorBySet(out.s_d_k1);
-  out.colorSDK2 = getWXColorBySet(out.s_d_k2);
-  out.colorSHK1 = getWXColorBySet(out.s_h_k1);
-  out.colorSHK2 = getWXColorBySet(out.s_h_k2);
-
-  const marked = markedStem(out, type);
   const lodging = out.h_i_ds >= 1 && out.h_i_ds <= PALACES ? out.h_i_ds : 0;
   const dun = out.i_yy;
   const longOf = (d: number) => (d === 0 ? lists.yangLong : lists.yinLong);
@@ -203,39 +143,19 @@ export function makeResultAndShow(out: OutData, req: InputData): void {
     const p = i + 1;
     const gate = out.h_lst_i_8m[i];
     const star = out.h_lst_i_9st[i];
-    out.lstColor8Men[i] = getColor48m(gate);
-    out.lstColor9Star[i] = getColor4Day9st(star);
-    out.lstColor9GongWX[i] = getGongWXColor(p);
     if (!isDay) {
-      const tp = out.h_lst_s_tp[i];
-      const dp = out.h_lst_s_dp[i];
-      out.lstColorTp[i] = getWXColorBySet(tp);
-      out.lstColorDp[i] = getWXColorBySet(dp);
-
       const spirit = out.h_lst_i_9s[i];
       const spiritDp = out.h_lst_i_9s_dp[i];
-      out.lstColor9Shen[i] = getColor49s(spirit, dun);
-      out.lstColor9ShenDp[i] = getColor49s(spiritDp, dun);
       out.lstColor9GongNum[i] = getGongColor(p, dun);
 
       const centreRides = lodges && out.h_i_zf_inx === CENTRE_STAR && lodging === p;
       if (star === out.h_i_zf_inx || centreRides) out.lstMark9Star[i] = MARK_ZF;
       if (gate === out.h_i_zs_inx) out.lstMark8Men[i] = MARK_ZF;
-      if (tp === marked) out.lstMarkTp[i] = MARK_GAN;
-      if (dp === marked) out.lstMarkDp[i] = MARK_GAN;
 
-      out.s9ShenLong[i] = longOf(dun)[spirit];
-      out.s9ShenShortDp[i] = shortOf(dun)[spiritDp];
-      const cross = crossSpirit(spirit, dun, req.qmss);
-      if (cross) {
-        out.s9ShenLong[i] = longOf(cross[0])[cross[1]];
-        out.lstColor9Shen[i] = getColor49s(cross[1], cross[0]);
-      }
-      const crossDp = crossSpirit(spiritDp, dun, req.qmss);
-      if (crossDp) {
-        out.s9ShenShortDp[i] = shortOf(crossDp[0])[crossDp[1]];
-        out.lstColor9ShenDp[i] = getColor49s(crossDp[1], crossDp[0]);
-      }
+      const [spiritDun, spiritIndex] = crossSpirit(spirit, dun, req.qmss) ?? [dun, spirit];
+      const [dpDun, dpIndex] = crossSpirit(spiritDp, dun, req.qmss) ?? [dun, spiritDp];
+      out.s9ShenLong[i] = longOf(spiritDun)[spiritIndex];
+      out.s9ShenShortDp[i] = shortOf(dpDun)[dpIndex];
     }
     out.s8MenLong[i] = gateName(lists.men, gate, i, nineGates);
     out.s9StarLong[i] = lists.star[star];

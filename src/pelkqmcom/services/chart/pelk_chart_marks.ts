@@ -88,8 +88,8 @@ export function getColor48m(gate: number, on: boolean = getPrefBool("colorGate")
 }
 
 /** Element colour of a spirit index in a dun (0 yang, else yin) (switch "colorGod"). */
-export function getColor49s(spirit: number, dun: number): number {
-  return pick(dun === 0 ? SPIRIT_WX_YANG : SPIRIT_WX_YIN, spirit, getPrefBool("colorGod"));
+export function getColor49s(spirit: number, dun: number, on: boolean = getPrefBool("colorGod")): number {
+  return pick(dun === 0 ? SPIRIT_WX_YANG : SPIRIT_WX_YIN, spirit, on);
 }
 
 function isInner(palace: number, dun: number): boolean {

@@ -13,7 +13,7 @@ export type MarkPillar = "y" | "m" | "d" | "h" | "k";
 /** The request fields a chart is drawn by. */
 export type ChartRequestFields = Pick<
   InputData,
-  "qmtype" | "hour_qf" | "qmjs" | "hour_mg" | "year" | "month" | "day" | "hour" | "minute"
+  "qmtype" | "qmss" | "hour_qf" | "qmjs" | "hour_mg" | "year" | "month" | "day" | "hour" | "minute"
 >;
 
 /** Flat, so that two records compare member by member. */
@@ -42,6 +42,10 @@ export interface ChartDisplaySettings extends ChartRequestFields {
   colorGong: boolean;
   colorStar: boolean;
   colorGate: boolean;
+  /** Five-element colours of the spirits ("colorGod"). */
+  colorGod: boolean;
+  /** The day pillar's stem marked in the palace chart, whatever the chart type ("markRG"). */
+  markDayStem: boolean;
   /** Pillars from the year on the left ("ORD4Z" "1"). */
   yearFirst: boolean;
   /** The chart tab shows the prosperity table ("showWXXQS"). */
@@ -85,6 +89,7 @@ function secondVoidPillarOf(qmtype: string): MarkPillar | "" {
 export function getChartDisplaySettings(req: InputData, offset: number): ChartDisplaySettings {
   return {
     qmtype: req.qmtype,
+    qmss: req.qmss,
     hour_qf: req.hour_qf,
     qmjs: req.qmjs,
     hour_mg: req.hour_mg,
@@ -106,6 +111,8 @@ export function getChartDisplaySettings(req: InputData, offset: number): ChartDi
     colorGong: getPrefBool("colorGong"),
     colorStar: getPrefBool("colorStar"),
     colorGate: getPrefBool("colorGate"),
+    colorGod: getPrefBool("colorGod"),
+    markDayStem: getPrefBool("markRG"),
     yearFirst: isShowYFirst(),
     prosperityTable: isShowWXXQS(),
     noMenuPad: getPrefBool("noMenuPad"),

@@ -9,7 +9,9 @@ import * as appValues from "../../app_values";
 import { putInHand } from "../../chart_in_hand.test_util";
 import { InputData, OUT_DATA_REPLY_FIELDS, OutData } from "../../models/pelk_objs";
 import { prefs, setPelkBool } from "../storage/pelk_service_common";
-import { getInputDateTimeObj, getResult, redisplayChart } from "./pelk_facade";
+import { withChartLook } from "./pelk_chart_look";
+import { getChartDisplaySettings } from "./pelk_display_settings";
+import { getInputDateTimeObj, getResult } from "./pelk_facade";
 
 const DEFAULT_REQUEST =
   '{"s_mode":"new", "str_lang":"zh-Hant", "year":1980, "month":1, "day":1, "hour":12, "minute":30, "c_year":1980, ' +
@@ -145,34 +147,17 @@ describe("getResult", () => {
   });
 });
 
-describe("redisplayChart", () => {
-  it("completes the shown chart again after a preference write, as a new chart with the new colours", async () => {
+describe("the chart in hand after a change of the display settings", () => {
+  it("stays the chart as cast, drawn in the colours of the new settings", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     getResult(appValues.inData, appValues.panOffset, recorder().dispatch);
-    const first = appValues.outData;
-    redisplayChart();
-    expect(appValues.outData).toBe(first);
-    expect(first.lstColor9GongWX[0]).toBe(0xff0000b5);
-
+    const cast = appValues.outData;
     await setPelkBool("colorGong", false);
-    redisplayChart();
-    const second = appValues.outData;
-    expect(second).not.toBe(first);
-    expect(second.lstColor9GongWX).toEqual(Array(9).fill(0xff000000));
-    expect([second.s_j_des, second.lstMark9Star[0]]).toEqual([first.s_j_des, first.lstMark9Star[0]]);
-    // once per write
-    redisplayChart();
-    expect(appValues.outData).toBe(second);
-  });
-
-  it("leaves a chart that was not computed in this run", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    getResult(appValues.inData, appValues.panOffset, recorder().dispatch);
-    const other = new OutData();
-    putInHand({ chart: other, reply: "" });
-    await setPelkBool("colorGong", false);
-    redisplayChart();
-    expect(appValues.outData).toBe(other);
+    expect(appValues.outData).toBe(cast);
+    expect(cast.lstColor9GongWX[0]).toBe(0xff0000b5);
+    const shown = withChartLook(cast, getChartDisplaySettings(appValues.inData, appValues.panOffset));
+    expect(shown.lstColor9GongWX).toEqual(Array(9).fill(0xff000000));
+    expect([shown.s_j_des, shown.lstMark9Star[0]]).toEqual([cast.s_j_des, cast.lstMark9Star[0]]);
   });
 });
 

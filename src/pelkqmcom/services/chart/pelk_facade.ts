@@ -12,7 +12,6 @@ import { type FacadeDispatcher, FacadeResultType } from "../../../pelkfacade/pel
 import {
   appInfo,
   type ChartInHand,
-  getChartInHand,
   setChartInHand,
   setSearchResultObj,
   setSxnOutData,
@@ -20,7 +19,7 @@ import {
 } from "../../app_values";
 import type { InputData, OutData, SearchObj, SxnInData, ZhanTypeObj } from "../../models/pelk_objs";
 import type { PrefBoolKey, PrefIntKey, PrefTextKey } from "../storage/pelk_pref_keys";
-import { getPrefBool, getPrefInt, getPrefStr, getPrefWrites } from "../storage/pelk_service_common";
+import { getPrefBool, getPrefInt, getPrefStr } from "../storage/pelk_service_common";
 import { makeResultAndShow } from "./pelk_chart_completion";
 import { getWXColorBySet } from "./pelk_chart_marks";
 import {
@@ -117,9 +116,6 @@ export function castChart(request: InputData, offset: number, getFacadeResult: F
   return { request: sent, reply, chart: completeChart(reply, sent), offset };
 }
 
-/** The preference write that the chart in hand was completed after. */
-let completedAfter = -1;
-
 /**
  * Casts the chart of `request` at `offset` steps and makes it the chart in hand. On any failure the
  * chart in hand stays as it was, one console line names the failure, and the error reaches the caller.
@@ -127,28 +123,9 @@ let completedAfter = -1;
 export function getResult(request: InputData, offset: number, getFacadeResult: FacadeDispatcher): void {
   try {
     setChartInHand(castChart(request, offset, getFacadeResult));
-    completedAfter = getPrefWrites();
   } catch (err) {
     console.error(`[getResult] no chart: ${err instanceof Error ? err.message : String(err)}`);
     throw err;
-  }
-}
-
-/**
- * Completes the chart in hand again from its reply with the preferences in force, as a new chart
- * object, at most once per preference write: the element colours and the marked stem of a chart
- * already shown follow a changed display setting. The sample chart (no reply) stays as it is; so
- * does the chart when the completion fails (logged).
- */
-export function redisplayChart(): void {
-  const writes = getPrefWrites();
-  const inHand = getChartInHand();
-  if (inHand.reply === "" || completedAfter === writes) return;
-  completedAfter = writes;
-  try {
-    setChartInHand({ ...inHand, chart: completeChart(inHand.reply, inHand.request) });
-  } catch (err) {
-    console.error(`[redisplayChart] chart kept: ${err instanceof Error ? err.message : String(err)}`);
   }
 }
 

@@ -13,6 +13,7 @@ import {
   setRequest,
   settingsWith,
   texts,
+  textsOf,
   withPaintFixtures,
 } from "./pelk_zhupan_probe.test_util";
 
@@ -84,6 +85,23 @@ describe("painter", () => {
     for (const change of [{ starAbove: true }, { colorGong: false }, { panOffset: 1 }]) {
       expect(new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith(change)).shouldRepaint(p)).toBe(true);
     }
+  });
+
+  it("paints the chart in the colours of its settings, the chart itself as completed", () => {
+    const out = sampleChart();
+    const gateColours = (change: Parameters<typeof settingsWith>[0]) => {
+      const c = newCanvas();
+      new VyxQmPanPainter(QmPanType.zhuKHMYQm, out, settingsWith(change)).paint(c, {
+        width: 390,
+        height: 390,
+        ratio: 1,
+      });
+      return ["休門", "景門"].map((gate) => textsOf(c, gate)[0]?.color);
+    };
+    // 休門 at home in 坎1 is water, 景門 in 離9 fire; without gate colours both are black
+    expect(gateColours({})).toEqual([css(0xff0000b5), css(0xfffd0000)]);
+    expect(gateColours({ colorGate: false })).toEqual([css(0xff000000), css(0xff000000)]);
+    expect(out.lstColor8Men[0]).toBe(0xff0000b5);
   });
 
   it("keeps the grid and the other palaces when a palace cannot be drawn", () => {

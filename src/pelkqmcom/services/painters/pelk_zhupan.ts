@@ -1,12 +1,13 @@
 // The chart sections and the painter that draws one of them: it clears the canvas to white and
-// hands it to the section's drawing routine with the chart, the display settings and sizes taken
-// from the canvas it is given.
+// hands it to the section's drawing routine with the chart in the look of its display settings,
+// those settings and sizes taken from the canvas it is given.
 
 import type { AppInfo } from "../../../pelkcom/models/app_info_com";
 import type { PelkCanvas } from "../../../pelkcom/services/pelk_canvas";
 import { drawFillRect } from "../../../pelkcom/services/pelk_draw_com";
 import type { OutData } from "../../models/pelk_objs";
 import { QmPanType, qmPanTypeStr } from "../../models/qm_pan_type";
+import { withChartLook } from "../chart/pelk_chart_look";
 import { type ChartDisplaySettings, sameDisplaySettings } from "../chart/pelk_display_settings";
 import { COLOR_WHITE, drawSafely } from "./pelk_canvas_com";
 import {
@@ -100,11 +101,11 @@ export class VyxQmPanPainter {
     readonly settings: ChartDisplaySettings,
   ) {}
 
-  /** Clears the canvas to white and draws the section. */
+  /** Clears the canvas to white and draws the section, in the colours and marks of the settings. */
   paint(canvas: PelkCanvas, layout: PanLayout): void {
     drawFillRect(canvas, 0, 0, layout.width, layout.height, COLOR_WHITE);
     drawSafely(canvas, `paint ${qmPanTypeStr(this.qmPanType)}`, () =>
-      SECTIONS[this.qmPanType](canvas, this.outData, this.settings, layout),
+      SECTIONS[this.qmPanType](canvas, withChartLook(this.outData, this.settings), this.settings, layout),
     );
   }
 

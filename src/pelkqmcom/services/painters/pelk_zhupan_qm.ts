@@ -15,7 +15,7 @@ import {
 } from "../../../pelkcom/services/pelk_draw_com";
 import { centreLodges } from "../../../pelkfacade/pelk_chart_rules";
 import type { OutData } from "../../models/pelk_objs";
-import { MARK_GAN, MARK_ZF } from "../chart/pelk_chart_completion";
+import { MARK_GAN, MARK_ZF } from "../chart/pelk_chart_look";
 import { getK2InGong, getKongInGong, getMaInGong, isJG } from "../chart/pelk_chart_marks";
 import type { ChartDisplaySettings } from "../chart/pelk_display_settings";
 import { isHourQM } from "../chart/pelk_selection";

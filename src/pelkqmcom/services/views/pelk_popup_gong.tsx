@@ -12,6 +12,7 @@ import { centreLodges } from "../../../pelkfacade/pelk_chart_rules";
 import { PALACE_READING_MEMBERS } from "../../../pelkfacade/pelk_chart_schema";
 import { appInfo, useChartInHand } from "../../app_values";
 import type { InputData, OutData } from "../../models/pelk_objs";
+import { withChartLook } from "../chart/pelk_chart_look";
 import { type ChartDisplaySettings, getChartDisplaySettings } from "../chart/pelk_display_settings";
 import { getNameList } from "../chart/pelk_selection";
 import { charAt, colorAt, indexAt, textAt } from "../painters/pelk_canvas_com";
@@ -180,6 +181,7 @@ export interface QmGongContentProps {
 export function QmGongContent({ gong, onClose }: QmGongContentProps) {
   const [btnType, setBtnType] = useState(PopGongBtnType.comment);
   const { request, chart, offset } = useChartInHand();
+  const settings = getChartDisplaySettings(request, offset);
   const handleClickButton = (type: PopGongBtnType) => {
     if (type === PopGongBtnType.close) onClose();
     else setBtnType(type);
@@ -207,7 +209,7 @@ export function QmGongContent({ gong, onClose }: QmGongContentProps) {
         </IonToolbar>
       </IonHeader>
       <div className="pelk-gong-chips">
-        {getGongChips(gong, chart, request, getChartDisplaySettings(request, offset)).map((chip) => (
+        {getGongChips(gong, withChartLook(chart, settings), request, settings).map((chip) => (
           <button
             type="button"
             key={chip.btnType}

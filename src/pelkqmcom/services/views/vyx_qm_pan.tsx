@@ -1,8 +1,8 @@
 // The chart view: a canvas that paints one section of one chart, sized for the device pixel ratio.
 // It repaints for a new chart (by identity) or section, changed display settings (read again after
-// every preference write), a new size or rotation, a new pixel ratio and once the chart font has
-// loaded; the first paint waits a moment for that font. The palace chart turns a completed tap into a
-// palace index.
+// every preference write; the colours and marks follow them at paint time), a new size or rotation,
+// a new pixel ratio and once the chart font has loaded; the first paint waits a moment for that font.
+// The palace chart turns a completed tap into a palace index.
 import { IonRippleEffect } from "@ionic/react";
 import {
   type PointerEvent,
@@ -17,7 +17,6 @@ import { setupCanvas } from "../../../pelkcom/services/pelk_canvas";
 import { useViewSize } from "../../../pelkcom/services/pelk_popup";
 import { appInfo, type ChartInHand, getChartInHand } from "../../app_values";
 import { getChartDisplaySettings } from "../chart/pelk_display_settings";
-import { redisplayChart } from "../chart/pelk_facade";
 import { getGongOnCanvas } from "../painters/pelk_canvas_com";
 import { getPanHeight, getUsableWidth, QmPanType, VyxQmPanPainter } from "../painters/pelk_zhupan";
 import { getPrefWrites, onPrefChange } from "../storage/pelk_service_common";
@@ -83,20 +82,14 @@ function useDevicePixelRatio(): number {
   return ratio;
 }
 
-function subscribeChart(listener: () => void): () => void {
-  return onPrefChange(() => {
-    redisplayChart();
-    listener();
-  });
-}
-
 /**
- * The chart in hand as of this build; after a preference write it is completed again (a new chart
- * object) and the component rebuilds with it. A new chart in hand reaches the component through the
+ * The chart in hand as of this build; the component rebuilds after every preference write, so that
+ * what it shows follows the display settings. A new chart in hand reaches the component through the
  * rebuild of its page, so a view its page keeps hidden is not rebuilt for it.
  */
 export function useCurrentChart(): ChartInHand {
-  return useSyncExternalStore(subscribeChart, getChartInHand);
+  useSyncExternalStore(onPrefChange, getPrefWrites);
+  return getChartInHand();
 }
 
 /** The width the layout actually gives an element. */
