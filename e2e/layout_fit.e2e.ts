@@ -6,7 +6,7 @@ import settings from "../src/lang_src/settings.json";
 import { PHRASE_BREAK } from "../src/pelkcom/pages/pg_common_src/pelk_phrases";
 import { closeBrowser, presented, screenshot } from "./browser";
 import { popup } from "./date_util";
-import { ACTIVE, castChart, openRoad, openTab } from "./road_util";
+import { ACTIVE, castChart, openRoad, openTab, pickOption } from "./road_util";
 
 afterAll(closeBrowser);
 
@@ -147,6 +147,15 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     await page.reload();
     await popup(page, () => page.locator(`${ACTIVE} .pelk-date-row[data-style="time4sc"]`).click());
     await check(page, "time_wheels", ratio, found);
+    // the keypad pop-up and its four-pillar tab
+    await page.reload();
+    await page.locator(`${ACTIVE} .pelk-more-input-bar`).click();
+    await pickOption(page, "日期輸入方式", "數字鍵盤");
+    const keypad = await popup(page, () => page.locator(`${ACTIVE} .pelk-date-row[data-style="date4bz"]`).click());
+    await check(page, "keypad", ratio, found);
+    await keypad.locator(".pelk-bz-tab").nth(1).click();
+    await keypad.locator(".pelk-match-row").first().waitFor();
+    await check(page, "keypad_pillars", ratio, found);
     await page.reload();
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
 

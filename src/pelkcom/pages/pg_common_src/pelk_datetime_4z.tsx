@@ -25,6 +25,7 @@ import {
   type SelGanZhiType,
   setGZValue,
 } from "./pelk_datetime_8w_rules";
+import { PhraseText } from "./pelk_phrase_text";
 import "./pelk_datetime.css";
 
 const PILLAR_LABEL_KEYS: Record<PillarName, string> = {
@@ -218,7 +219,7 @@ export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen, on
     rows.push(
       <CardHeader key="h" type={CardHeaderType.header} text={title} fontSizeTitle={0.8 * fontSize} />,
       <div key="gap" style={{ height: 10 }} />,
-      <div key="tips" style={{ color: WATER, fontSize: 0.8 * fontSize, padding: "0 8px" }}>
+      <div key="tips" className="pelk-prose" style={{ color: WATER, fontSize: 0.8 * fontSize, padding: "0 8px" }}>
         {`TIPS: ${getLocaleStr("INPUT_LBL_LIST_SEL")}`}
       </div>,
     );
@@ -229,8 +230,12 @@ export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen, on
     rows.push(
       <button key={`m${i}`} type="button" className="pelk-match-row" onClick={() => handleClickItem(matchTime)}>
         <span style={{ flex: 1 }}>
-          <div style={{ fontSize: 1.1 * fontSize }}>{matchResult.dateDesc[i]}</div>
-          <div style={{ fontSize }}>{matchResult.lunarDesc[i]}</div>
+          <div style={{ fontSize: 1.1 * fontSize }}>
+            <PhraseText text={matchResult.dateDesc[i]} />
+          </div>
+          <div style={{ fontSize }}>
+            <PhraseText text={matchResult.lunarDesc[i]} />
+          </div>
         </span>
         <IonIcon icon={chevronForward} />
       </button>,
@@ -262,11 +267,11 @@ export function Input4ZTab({ fontSize, dtObj, onPick, embedded, searchAtOpen, on
       {titleRow}
       {gzRow(true)}
       {gzRow(false)}
-      <div style={{ display: "flex", alignItems: "flex-end", padding: "4px 8px" }}>
-        <span style={{ flex: 2, color: WATER, fontSize: 0.9 * fontSize }}>{scopeStr}</span>
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "flex-end", columnGap: 4, padding: "4px 8px" }}>
+        <PhraseText text={scopeStr} fontSize={0.9 * fontSize} style={{ flex: 2, color: WATER }} />
         <button type="button" className="pelk-outline-btn pelk-search-btn" onClick={() => handleSearch()}>
           <IonIcon icon={search} />
-          {getLocaleStr("INPUT_BTN_SEARCH")}
+          <PhraseText text={getLocaleStr("INPUT_BTN_SEARCH")} />
         </button>
       </div>
       {getBlankRow()}

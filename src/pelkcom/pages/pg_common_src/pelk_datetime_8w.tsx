@@ -23,6 +23,7 @@ import {
 } from "./pelk_datetime_8w_rules";
 import type { DatePopupProps } from "./pelk_datetime_timesc";
 import { showMsgOK } from "./pelk_input_part_com";
+import { PhraseText } from "./pelk_phrase_text";
 import { IonSegment, IonSegmentButton } from "./pelk_segment_com";
 import { makeDate } from "./pelk_sel_date_com";
 
@@ -91,12 +92,12 @@ function InputTimeTab({ fontSize, dtObj, date, onChanged, onClose }: InputTimeTa
   const value = (text: string, name: string) => (
     <>
       <span style={{ textAlign: "right" }}>{">>"}</span>
-      <span
+      <PhraseText
         className={`pelk-key-value pelk-key-${name}`}
-        style={{ gridColumn: "span 2", textAlign: "right", fontSize: 1.1 * fontSize }}
-      >
-        {text}
-      </span>
+        text={text}
+        fontSize={1.1 * fontSize}
+        style={{ gridColumn: "span 2", textAlign: "right" }}
+      />
     </>
   );
   const hour = Number.parseInt(fields.strHour, 10);
@@ -113,10 +114,14 @@ function InputTimeTab({ fontSize, dtObj, date, onChanged, onClose }: InputTimeTa
           onIonChange={(e) => setCalSegment(Number(e.detail.value ?? 0))}
         >
           <IonSegmentButton value="0">
-            <IonLabel style={segText}>{getLocaleStr("INPUT_SEG_XL")}</IonLabel>
+            <IonLabel style={segText}>
+              <PhraseText text={getLocaleStr("INPUT_SEG_XL")} />
+            </IonLabel>
           </IonSegmentButton>
           <IonSegmentButton value="1">
-            <IonLabel style={segText}>{getLocaleStr("INPUT_SEG_NL")}</IonLabel>
+            <IonLabel style={segText}>
+              <PhraseText text={getLocaleStr("INPUT_SEG_NL")} />
+            </IonLabel>
           </IonSegmentButton>
         </IonSegment>
         <span style={{ flex: 1 }} />
@@ -128,10 +133,14 @@ function InputTimeTab({ fontSize, dtObj, date, onChanged, onClose }: InputTimeTa
               onIonChange={(e) => setMonthSegment(Number(e.detail.value ?? 0))}
             >
               <IonSegmentButton value="0">
-                <IonLabel style={segText}>{getLocaleStr("INPUT_SEG_NM")}</IonLabel>
+                <IonLabel style={segText}>
+                  <PhraseText text={getLocaleStr("INPUT_SEG_NM")} />
+                </IonLabel>
               </IonSegmentButton>
               <IonSegmentButton value="1">
-                <IonLabel style={segText}>{getLocaleStr("INPUT_SEG_RM")}</IonLabel>
+                <IonLabel style={segText}>
+                  <PhraseText text={getLocaleStr("INPUT_SEG_RM")} />
+                </IonLabel>
               </IonSegmentButton>
             </IonSegment>
           )}
@@ -176,7 +185,10 @@ function InputTimeTab({ fontSize, dtObj, date, onChanged, onClose }: InputTimeTa
           {getLocaleStr("INPUT_BTN_CANCEL")}
         </button>
       </div>
-      <div className="pelk-key-footer" style={{ color: FOOTER_RED, fontSize: 0.75 * fontSize, whiteSpace: "pre-line" }}>
+      <div
+        className="pelk-key-footer pelk-prose"
+        style={{ color: FOOTER_RED, fontSize: 0.75 * fontSize, whiteSpace: "pre-line" }}
+      >
         {`${getYearScopeStr(minYear, maxYear, getLocaleStr("INPUT_LBL_SCOPE"))}\n${getLocaleStr("INPUT_TIPS_INFO")}`}
       </div>
     </div>
