@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import settings from "../src/lang_src/settings.json";
 import { PHRASE_BREAK } from "../src/pelkcom/pages/pg_common_src/pelk_phrases";
 import { closeBrowser, presented, screenshot } from "./browser";
+import { closeGongPopup, gongPopup } from "./chart_util";
 import { popup } from "./date_util";
 import { ACTIVE, castChart, openRoad, openTab, pickOption } from "./road_util";
 
@@ -161,11 +162,22 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
 
     await castChart(page);
     await check(page, "chart", ratio, found);
+    // the pop-up of the palace at the top left
+    const palaces = page.locator(`${ACTIVE} [data-pan="zhuKHMYQm"] canvas`);
+    const at = await palaces.boundingBox();
+    await gongPopup(page, () => palaces.click({ position: { x: (at?.width ?? 0) / 6, y: (at?.height ?? 0) / 6 } }));
+    await check(page, "palace", ratio, found);
+    await closeGongPopup(page);
     await openTab(page, 1);
     await check(page, "extra", ratio, found);
     await page.locator(`${ACTIVE} .pelk-vyx-buttons [data-key="RESULT_BUTTON_BM"]`).click();
     await page.locator(`${ACTIVE} .pelk-sel-row`).first().waitFor();
     await check(page, "extra_years", ratio, found);
+    const years = await presented(page, "ion-modal.pelk-popup", () => page.locator(`${ACTIVE} .pelk-btn-100y`).click());
+    await years.locator(".pelk-xn100-row").first().waitFor();
+    await check(page, "hundred_years", ratio, found);
+    await years.locator(".pelk-xn100-close").click();
+    await years.waitFor({ state: "hidden" });
     await openTab(page, 2);
     await check(page, "comment", ratio, found);
     await openTab(page, 3);

@@ -15,6 +15,7 @@ import {
 } from "../../../pelkcom/pages/pg_common_src/pelk_card_part_com";
 import { INPUT_SELECTIONS_KEY, SelectionItem } from "../../../pelkcom/pages/pg_common_src/pelk_form_objs_com";
 import { showMsgOK } from "../../../pelkcom/pages/pg_common_src/pelk_input_part_com";
+import { PhraseText } from "../../../pelkcom/pages/pg_common_src/pelk_phrase_text";
 import { PelkSelection } from "../../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import { setupCanvas } from "../../../pelkcom/services/pelk_canvas";
 import { argbToCss, pelkLightGrey } from "../../../pelkcom/services/pelk_draw_com";
@@ -196,11 +197,11 @@ export function XN100ListContent({ inParm, onClose }: { inParm: XN100Parm; onClo
                   background: r.marked ? "yellow" : i % 2 === 0 ? "#fff" : argbToCss(pelkLightGrey),
                 }}
               >
-                <span style={{ flex: 1 }}>{`${r.year}${year}`}</span>
+                <PhraseText text={`${r.year}${year}`} style={{ flex: 1 }} />
                 <span
                   style={{ flex: 1, whiteSpace: "pre" }}
                 >{`${r.age < 10 ? " " : ""}${r.age}${getLocaleStr("LBL_YEAR_XS")}`}</span>
-                <span style={{ flex: 1 }}>{getOneTG(r.tg + 1) + getOneDZ(r.dz + 1)}</span>
+                <PhraseText text={getOneTG(r.tg + 1) + getOneDZ(r.dz + 1)} style={{ flex: 1 }} />
               </div>
             </div>
           ))}
