@@ -12,6 +12,7 @@ import { ACTIVE, castChart, openRoad, openTab, pickOption } from "./road_util";
 afterAll(closeBrowser);
 
 const NARROW = { width: 360, height: 740 } as const;
+const NOW = "2027-01-03T14:05:00";
 const RATIOS = settings.FontRatio.map((r) => r.code);
 const LARGEST = String(Math.max(...RATIOS.map(Number)));
 
@@ -114,8 +115,8 @@ async function goTo(page: Page, route: string, ready: string): Promise<void> {
 }
 
 describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", (ratio) => {
-  it("splits no phrase and lets no text run past its box", async () => {
-    const { page, errors } = await openRoad(NARROW, "2027-01-03T14:05:00", "", withFonts(ratio));
+  it("the input page, the menu, a list dialog and the date pop-ups with their four-pillar search", async () => {
+    const { page, errors } = await openRoad(NARROW, NOW, "", withFonts(ratio));
     const found: string[] = [];
     await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
     await check(page, "input", ratio, found);
@@ -157,9 +158,14 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     await keypad.locator(".pelk-bz-tab").nth(1).click();
     await keypad.locator(".pelk-match-row").first().waitFor();
     await check(page, "keypad_pillars", ratio, found);
-    await page.reload();
-    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 
+  it("the result tabs, the palace and hundred-year pop-ups, the record list and the editor", async () => {
+    const { page, errors } = await openRoad(NARROW, NOW, "", withFonts(ratio));
+    const found: string[] = [];
+    await page.locator(`${ACTIVE} .pelk-result-page`).waitFor();
     await castChart(page);
     await check(page, "chart", ratio, found);
     // the pop-up of the palace at the top left
@@ -207,7 +213,14 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     await page.locator(`${ACTIVE} .pelk-modify-page`).waitFor();
     await check(page, "editor", ratio, found);
 
-    await goTo(page, "pelkSearchPage", ".pelk-search-page");
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("the search page, its gate dialog and its matches", async () => {
+    const { page, errors } = await openRoad(NARROW, NOW, "pelkSearchPage", withFonts(ratio));
+    const found: string[] = [];
+    await page.locator(`${ACTIVE} .pelk-search-page`).waitFor();
     await check(page, "search", ratio, found);
     // one gate ticked in the multiple-choice dialog, then the search
     const gates = await presented(page, "ion-alert.pelk-mul", () =>
@@ -222,6 +235,13 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     await page.locator(`${ACTIVE} .pelk-search-match`).first().waitFor();
     await check(page, "search_matches", ratio, found);
 
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("the settings pages", async () => {
+    const { page, errors } = await openRoad(NARROW, NOW, "sysPage", withFonts(ratio));
+    const found: string[] = [];
     for (const route of [
       "sysPage",
       "makwSettingPage",
@@ -235,6 +255,13 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
       await goTo(page, route, ".pelk-setting-page");
       await check(page, route, ratio, found);
     }
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("the guide and information pages", async () => {
+    const { page, errors } = await openRoad(NARROW, NOW, "ugPage", withFonts(ratio));
+    const found: string[] = [];
     for (const route of [
       "ugPage",
       "ugUpgradePage",
