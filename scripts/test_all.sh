@@ -7,7 +7,9 @@ source scripts/use_node.sh
 npm ci --no-audit --no-fund --loglevel=error
 
 have_browser() { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1; }
-have_fonts() { fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'; }
+# grep reads the whole list: one that stops at the first match would leave fc-list writing into a closed pipe,
+# which pipefail counts as a failure
+have_fonts() { fc-list 2>/dev/null | grep -i 'Noto Sans CJK' >/dev/null; }
 if ! have_browser || ! have_fonts; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
     apt-get update -qq >/dev/null
