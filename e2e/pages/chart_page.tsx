@@ -87,10 +87,10 @@ function ChartPage() {
 }
 
 function computeChart(): void {
-  if (query.get("engine") === "1") getResult(inData, panOffset, getFacadeResult);
+  if (query.get("engine") === "1") getResult(inData(), panOffset(), getFacadeResult);
   else {
     const out = new OutData();
-    makeResultAndShow(out, inData);
+    makeResultAndShow(out, inData());
     putInHand({ chart: out });
   }
 }

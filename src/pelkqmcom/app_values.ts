@@ -1,5 +1,6 @@
-// The globals that live for the whole run. Each is a live binding: read it by name, replace it
-// with its setter (an imported binding cannot be assigned from outside this module).
+// The globals that live for the whole run. A value kept here is a live binding: read it by name, replace it
+// with its setter (an imported binding cannot be assigned from outside this module). The chart in hand is
+// one store, read through its readers.
 import { useSyncExternalStore } from "react";
 import { AppInfo } from "../pelkcom/models/app_info_com";
 import { DbData } from "./models/db_objs";
@@ -8,13 +9,16 @@ import { InputData, OutData, SearchResultObj, SxnOutData, ZhanTypeResultObj } fr
 /** Run-time facts; pages read its fields directly and a few operations write them. */
 export const appInfo = new AppInfo();
 
-/** The record in hand: the sample record until the record list opens or edits one. */
-export let dbData = new DbData();
-/** Whether the record in hand is a record of this run (until then only the sample, never shown). */
-export let hasRecord = false;
+/** The sample record, in hand until the record list opens or edits one (never shown). */
+const SAMPLE_RECORD = new DbData();
+/** The record in hand. */
+export let dbData = SAMPLE_RECORD;
 export function setDbData(value: DbData): void {
   dbData = value;
-  hasRecord = true;
+}
+/** Whether the record in hand is a record of this run rather than the sample. */
+export function hasRecord(): boolean {
+  return dbData !== SAMPLE_RECORD;
 }
 
 /** The chart in hand: the request as sent, the engine's reply, the completed chart and the step offset. */
@@ -28,31 +32,35 @@ export interface ChartInHand {
 }
 
 // The one store of the chart in hand: replaced whole by `setChartInHand`, never edited in place.
-// The readers below are live bindings to its members, kept in step by the setter.
-let chartInHand: ChartInHand = { request: new InputData(), reply: "", chart: new OutData(), offset: 0 };
+const NO_CHART: ChartInHand = { request: new InputData(), reply: "", chart: new OutData(), offset: 0 };
+let chartInHand = NO_CHART;
 const chartListeners = new Set<() => void>();
-
-/** The chart request of the chart in hand (the default request until the first chart). */
-export let inData = chartInHand.request;
-/** The chart in hand: the built-in sample until the first chart is computed. */
-export let outData = chartInHand.chart;
-/** The step offset of the chart in hand. */
-export let panOffset = chartInHand.offset;
-/** Whether the store holds a chart of this run (until then only the sample, never shown). */
-export let hasChart = false;
 
 /** The chart in hand as one value. */
 export function getChartInHand(): ChartInHand {
   return chartInHand;
 }
 
+/** The chart request of the chart in hand (the default request until the first chart). */
+export function inData(): InputData {
+  return chartInHand.request;
+}
+/** The chart in hand: the built-in sample until the first chart is computed. */
+export function outData(): OutData {
+  return chartInHand.chart;
+}
+/** The step offset of the chart in hand. */
+export function panOffset(): number {
+  return chartInHand.offset;
+}
+/** Whether the store holds a chart of this run (until then only the sample, never shown). */
+export function hasChart(): boolean {
+  return chartInHand !== NO_CHART;
+}
+
 /** Makes `value` the chart in hand and tells every subscriber. */
 export function setChartInHand(value: ChartInHand): void {
   chartInHand = value;
-  inData = value.request;
-  outData = value.chart;
-  panOffset = value.offset;
-  hasChart = true;
   for (const listener of [...chartListeners]) listener();
 }
 

@@ -121,7 +121,7 @@ export interface ModifyDataProps {
  * there is nothing to edit: it goes back to the record list.
  */
 export function ModifyData(props: ModifyDataProps) {
-  return hasRecord ? <RecordEditor {...props} /> : <BackToList />;
+  return hasRecord() ? <RecordEditor {...props} /> : <BackToList />;
 }
 
 function BackToList() {

@@ -115,13 +115,13 @@ describe("_makeResult", () => {
     [2101, false],
   ])("year %i within the scope 1900..2100: %s", (year, ok) => {
     const { sent, pushed, env } = engine();
-    const before = appValues.inData;
+    const before = appValues.inData();
     pageAt(new Date(year, 5, 1, 10, 0))._makeResult(env);
     expect(pushed).toEqual(ok ? [RESULT_TABS_ROUTE] : []);
     expect(sent.length).toBe(ok ? 1 : 0);
     if (!ok) {
       expect(shown).toHaveBeenCalledWith("起局年份須在1900年至2100年之間！", appValues.appInfo);
-      expect(appValues.inData).toBe(before);
+      expect(appValues.inData()).toBe(before);
     }
   });
 
@@ -152,9 +152,9 @@ describe("_makeResult", () => {
       hour_mg: "zr",
       c_act: 0,
     });
-    expect(appValues.inData).toBe(s.inputData);
-    expect(appValues.panOffset).toBe(0);
-    expect(appValues.outData.s_mode).toBe("new");
+    expect(appValues.inData()).toBe(s.inputData);
+    expect(appValues.panOffset()).toBe(0);
+    expect(appValues.outData().s_mode).toBe("new");
   });
 
   it.each([
@@ -183,11 +183,11 @@ describe("_makeResult", () => {
 
   it("tells a chart that cannot be computed and opens nothing", () => {
     const pushed: string[] = [];
-    const before = appValues.outData;
+    const before = appValues.outData();
     const broken: FacadeDispatcher = () => "not a reply";
     pageAt(new Date(2000, 0, 1))._makeResult({ getFacadeResult: broken, push: (r) => pushed.push(r) });
     expect(pushed).toEqual([]);
-    expect(appValues.outData).toBe(before);
+    expect(appValues.outData()).toBe(before);
     expect(shown.mock.calls[0][0]).toMatch(/^無法排出此局：/);
   });
 });

@@ -37,11 +37,11 @@ function open(fields: Partial<InputData>): void {
   const req = Object.assign(new InputData(), fields);
   putInHand({ request: req });
   putInHand({ offset: 0 });
-  getResult(appValues.inData, appValues.panOffset, getFacadeResult);
+  getResult(appValues.inData(), appValues.panOffset(), getFacadeResult);
 }
 
 const computed = () => {
-  const d = appValues.inData;
+  const d = appValues.inData();
   return [d.c_year, d.c_month, d.c_day, d.c_hour, d.c_minute];
 };
 
@@ -58,13 +58,13 @@ describe("_addJS", () => {
     open({ year: 2000, month: 1, day: 1, hour: 12, minute: 0, qmtype: "hour" });
     const { sent, dispatch } = recorder();
     for (const s of [1, 1, 1, -1]) expect(_addJS(s, dispatch)).toBe(true);
-    expect(appValues.panOffset).toBe(2);
+    expect(appValues.panOffset()).toBe(2);
     expect(computed()).toEqual([2000, 1, 1, 16, 0]);
     expect(sent.at(-1)).toMatchObject({ c_act: 1, c_hour: 16, hour: 12 });
     // the drawn date line follows the stepped moment
-    expect(appValues.outData.str_n_cal).toContain("2000-01-01 16:00");
+    expect(appValues.outData().str_n_cal).toContain("2000-01-01 16:00");
     expect(_addJS(0, dispatch)).toBe(true);
-    expect(appValues.panOffset).toBe(0);
+    expect(appValues.panOffset()).toBe(0);
     expect(sent.at(-1)).toMatchObject({ c_act: 0, c_hour: 12 });
   });
 
@@ -80,10 +80,10 @@ describe("_addJS", () => {
 
   it("refuses a step out of the year scope: message, offset back, chart unchanged", () => {
     open({ year: 2100, month: 12, day: 31, hour: 22, minute: 0, qmtype: "hour" });
-    const before = appValues.outData;
+    const before = appValues.outData();
     expect(_addJS(1, getFacadeResult)).toBe(false);
-    expect(appValues.panOffset).toBe(0);
-    expect(appValues.outData).toBe(before);
+    expect(appValues.panOffset()).toBe(0);
+    expect(appValues.outData()).toBe(before);
     expect(shown).toHaveBeenCalledWith("起局年份須在1900年至2100年之間！", appValues.appInfo);
   });
 
@@ -92,20 +92,20 @@ describe("_addJS", () => {
     expect(_addJS(1, getFacadeResult)).toBe(true);
     appValues.appInfo.minYear = 1960;
     expect(_addJS(0, getFacadeResult)).toBe(false);
-    expect(appValues.panOffset).toBe(0);
+    expect(appValues.panOffset()).toBe(0);
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it("leaves offset, request and chart as they were when the stepped chart cannot be computed", () => {
     open({ year: 2000, month: 1, day: 1, hour: 12, minute: 0, qmtype: "hour" });
     expect(_addJS(1, getFacadeResult)).toBe(true);
-    const before = appValues.outData;
+    const before = appValues.outData();
     const broken: FacadeDispatcher = () => "{";
     expect(_addJS(1, broken)).toBe(false);
-    expect(appValues.panOffset).toBe(1);
+    expect(appValues.panOffset()).toBe(1);
     expect(computed()).toEqual([2000, 1, 1, 14, 0]);
-    expect(appValues.inData.c_act).toBe(1);
-    expect(appValues.outData).toBe(before);
+    expect(appValues.inData().c_act).toBe(1);
+    expect(appValues.outData()).toBe(before);
     expect(shown.mock.calls[0][0]).toMatch(/^無法排出此局：/);
   });
 });
@@ -120,7 +120,7 @@ describe("bar of the result page", () => {
     ["hour", "search", [false, false, false, false]],
   ])("a %s chart in mode %s steps on tabs %j", (qmtype, s_mode, expected) => {
     putInHand({ request: Object.assign(new InputData(), { qmtype, s_mode }) });
-    expect([0, 1, 2, 3].map((tab) => canStep(tab, appValues.inData))).toEqual(expected);
+    expect([0, 1, 2, 3].map((tab) => canStep(tab, appValues.inData()))).toEqual(expected);
   });
 
   it("titles the chart tab with the chart type's first two characters, the others with their headings", () => {

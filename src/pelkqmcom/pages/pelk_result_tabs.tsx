@@ -104,7 +104,7 @@ export interface PelkResultTabsPageProps {
  * address opened directly) there is nothing to show: it goes back to the chart input page.
  */
 export function PelkResultTabsPage(props: PelkResultTabsPageProps) {
-  return hasChart ? <ResultTabs {...props} /> : <BackToInput />;
+  return hasChart() ? <ResultTabs {...props} /> : <BackToInput />;
 }
 
 function BackToInput() {

@@ -249,10 +249,16 @@ describe("the matches", () => {
       return getFacadeResult(type, json);
     };
     s._handleClickItem("2024-01-01 17:10", { getFacadeResult: dispatch, push: (r) => pushed.push(r) });
-    expect(appValues.inData).toMatchObject({ s_mode: "search", qmjs: "auto", qmtype: "quarter", hour: 17, minute: 10 });
-    expect(appValues.panOffset).toBe(0);
+    expect(appValues.inData()).toMatchObject({
+      s_mode: "search",
+      qmjs: "auto",
+      qmtype: "quarter",
+      hour: 17,
+      minute: 10,
+    });
+    expect(appValues.panOffset()).toBe(0);
     expect(JSON.parse(sent[0])).toMatchObject({ year: 2024, month: 1, day: 1, c_act: 0 });
-    expect(appValues.outData.str_n_cal).toBe("2024-01-01 17:10");
+    expect(appValues.outData().str_n_cal).toBe("2024-01-01 17:10");
     expect(pushed).toEqual([RESULT_TABS_ROUTE]);
   });
 });

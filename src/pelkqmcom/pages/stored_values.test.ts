@@ -86,7 +86,7 @@ describe("a stored setting that holds no value of its key", () => {
       expect(showMsgOK).not.toHaveBeenCalled();
       expect(pushed).toEqual([RESULT_TABS_ROUTE]);
       expect(cast.sent[0][member]).toBe(sent);
-      expect(appValues.outData.str_n_cal).toBe("2024-05-09 10:30");
+      expect(appValues.outData().str_n_cal).toBe("2024-05-09 10:30");
 
       const search = new PelkSearchPageState();
       search._initValues(new Date(2024, 4, 9));

@@ -47,7 +47,7 @@ describe("chart tab sections", () => {
   ])("%s", (_name, fields, settings, want) => {
     for (const [k, v] of Object.entries(settings)) prefs.set(k, v);
     setRequest(fields);
-    expect(names(getPanSections(inData))).toEqual(want);
+    expect(names(getPanSections(inData()))).toEqual(want);
   });
 
   it("writes the palace to the console and opens its pop-up on a tap", async () => {
@@ -60,9 +60,9 @@ describe("chart tab sections", () => {
   });
 });
 
-const kinds = () => getCommentCards(outData, inData).map((c) => c.kind);
+const kinds = () => getCommentCards(outData(), inData()).map((c) => c.kind);
 const titles = (k: number) => {
-  const card = getCommentCards(outData, inData)[k];
+  const card = getCommentCards(outData(), inData())[k];
   return card.kind === "entries" || card.kind === "hours" ? card.entries.map((e) => e.title) : [];
 };
 
@@ -89,16 +89,16 @@ describe("comment tab cards", () => {
     expect(kinds()).toEqual(["help", "entries", "entries", "entries", "entries", "entries", "entries", "entries"]);
     expect(titles(2)).toHaveLength(8);
     expect(titles(4)).toEqual(["坎卦", "艮卦", "兌卦"]);
-    expect(getCommentCards(outData, inData)[4]).toMatchObject({ entries: [{ content: out.h_g_kan }, {}, {}] });
+    expect(getCommentCards(outData(), inData())[4]).toMatchObject({ entries: [{ content: out.h_g_kan }, {}, {}] });
     expect(titles(6)).toEqual(["星門本象", "出行", "應兆", "陰陽遁"]);
     expect(titles(7)).toHaveLength(19);
-    const topics = getCommentCards(outData, inData)[7];
+    const topics = getCommentCards(outData(), inData())[7];
     expect(topics.kind === "entries" && topics.entries[0]).toEqual({ title: "身病", content: out.h_fz_sb });
   });
 
   it("keeps an empty trigram card when no trigram has a remark", () => {
     sampleChart({ hour_qf: "zp" }, { h_g_kan: "", h_g_gen: "", h_g_dui: "" });
-    expect(getCommentCards(outData, inData)[4]).toEqual({ kind: "entries", entries: [] });
+    expect(getCommentCards(outData(), inData())[4]).toEqual({ kind: "entries", entries: [] });
   });
 
   it("starts with the patterns with closeQmTips on", () => {

@@ -114,7 +114,7 @@ describe("summary", () => {
     ["quarter", ["日期&時間", "奇門類型", "八神取用", "盤式"]],
   ])("of a %s chart", (qmtype, titles) => {
     chartIn("new", { qmtype, year: 2000, month: 1, day: 2, hour: 3, minute: 4, c_hour: 9 });
-    const rows = getSummaryRows(appValues.inData);
+    const rows = getSummaryRows(appValues.inData());
     expect(rows.map(([t]) => t)).toEqual(titles);
     expect(rows[0][1]).toBe("2000-01-02 03:04");
   });

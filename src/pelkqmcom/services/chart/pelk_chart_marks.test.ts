@@ -172,11 +172,11 @@ describe("texts", () => {
         { code: "1", desc: "飛" },
       ],
     });
-    expect(getFZStatus(getChartDisplaySettings(inData, panOffset))).toBe("<八門:飛 九星:飛 八神:轉 >");
+    expect(getFZStatus(getChartDisplaySettings(inData(), panOffset()))).toBe("<八門:飛 九星:飛 八神:轉 >");
     prefs.set("FZ_GOD", "1");
     prefs.set("FZ_MEN", "0");
     prefs.set("FZ_TP", "0");
-    expect(getFZStatus(getChartDisplaySettings(inData, panOffset))).toBe("<八門:轉 九星:飛 八神:飛 >");
+    expect(getFZStatus(getChartDisplaySettings(inData(), panOffset()))).toBe("<八門:轉 九星:飛 八神:飛 >");
   });
 });
 
@@ -215,7 +215,7 @@ describe("horse and void marks of a chart", () => {
   });
   const palaces = [1, 2, 3, 4, 5, 6, 7, 8, 9];
   const where = (fn: typeof getMaInGong) =>
-    palaces.filter((p) => fn(p, marks, getChartDisplaySettings(inData, panOffset)) !== "");
+    palaces.filter((p) => fn(p, marks, getChartDisplaySettings(inData(), panOffset())) !== "");
 
   it.each([
     ["hour", {}, 3, [3, 4], [1, 8]],
@@ -238,10 +238,10 @@ describe("horse and void marks of a chart", () => {
     ask({ qmtype: "hour" });
     prefs.set("kwAHour", "false");
     expect(where(getK2InGong)).toEqual([]);
-    expect(getKongInGong(3, marks, getChartDisplaySettings(inData, panOffset))).toBe("空");
-    expect(getMaInGong(3, marks, getChartDisplaySettings(inData, panOffset))).toBe("馬");
+    expect(getKongInGong(3, marks, getChartDisplaySettings(inData(), panOffset()))).toBe("空");
+    expect(getMaInGong(3, marks, getChartDisplaySettings(inData(), panOffset()))).toBe("馬");
     prefs.set("code", "zh-Hans");
-    expect(getMaInGong(3, marks, getChartDisplaySettings(inData, panOffset))).toBe("马");
+    expect(getMaInGong(3, marks, getChartDisplaySettings(inData(), panOffset()))).toBe("马");
   });
 
   it("lodges the centre only in a rotating-plate chart", () => {
@@ -281,18 +281,18 @@ describe("header texts", () => {
     setLangTexts(lists);
     ask({ qmtype, ...entered, c_year: 2030 });
     putInHand({ offset: offset });
-    expect(strHeaderAndQmType(form, inData, panOffset)).toBe(text);
+    expect(strHeaderAndQmType(form, inData(), panOffset())).toBe(text);
   });
 
   it("fails on a chart-type description shorter than two characters", () => {
     setLangTexts(lists);
     ask({ qmtype: "year" });
-    expect(() => strHeaderAndQmType(0, inData, panOffset)).toThrow(/too short/);
+    expect(() => strHeaderAndQmType(0, inData(), panOffset())).toThrow(/too short/);
   });
 
   it("shows the entered moment", () => {
     ask(entered);
-    expect(strShowInputDate(inData)).toBe("2024-03-05 07:09");
+    expect(strShowInputDate(inData())).toBe("2024-03-05 07:09");
   });
 
   it.each([
@@ -305,7 +305,7 @@ describe("header texts", () => {
     setLangTexts(lists);
     ask(req);
     for (const [k, v] of Object.entries(set)) prefs.set(k, v);
-    expect(strHQJ(getChartDisplaySettings(inData, panOffset))).toBe(text);
+    expect(strHQJ(getChartDisplaySettings(inData(), panOffset()))).toBe(text);
   });
 
   it.each([

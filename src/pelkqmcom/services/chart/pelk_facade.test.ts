@@ -49,18 +49,18 @@ beforeEach(() => {
 describe("getResult", () => {
   it("sends the request with every setting at its default byte for byte, and makes the reply the current chart", () => {
     const r = recorder();
-    const before = appValues.outData;
-    getResult(appValues.inData, appValues.panOffset, r.dispatch);
+    const before = appValues.outData();
+    getResult(appValues.inData(), appValues.panOffset(), r.dispatch);
     expect(r.sent).toEqual([[FacadeResultType.pelkqm, DEFAULT_REQUEST]]);
-    expect(appValues.outData).not.toBe(before);
-    expect(appValues.outData.s_j_des).toBe("陽遁一局");
+    expect(appValues.outData()).not.toBe(before);
+    expect(appValues.outData().s_j_des).toBe("陽遁一局");
   });
 
   it("publishes the chart completed for display", () => {
     putInHand({ request: Object.assign(new InputData(), { s_mode: "search" }) });
-    getResult(appValues.inData, appValues.panOffset, recorder().dispatch);
-    expect(appValues.outData.s_mode).toBe("search");
-    expect(appValues.outData.lstMark9Star[0]).toBe("pelk_mark_zf");
+    getResult(appValues.inData(), appValues.panOffset(), recorder().dispatch);
+    expect(appValues.outData().s_mode).toBe("search");
+    expect(appValues.outData().lstMark9Star[0]).toBe("pelk_mark_zf");
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe("getResult", () => {
   ])("a step offset of %i gives %s", (offset, member) => {
     const r = recorder();
     putInHand({ offset: offset });
-    getResult(appValues.inData, appValues.panOffset, r.dispatch);
+    getResult(appValues.inData(), appValues.panOffset(), r.dispatch);
     expect(r.sent[0][1]).toContain(member);
   });
 
@@ -92,23 +92,23 @@ describe("getResult", () => {
   ])("the setting %s stored as %j gives %s", (key, value, member) => {
     const r = recorder();
     prefs.set(key, value);
-    getResult(appValues.inData, appValues.panOffset, r.dispatch);
+    getResult(appValues.inData(), appValues.panOffset(), r.dispatch);
     expect(r.sent[0][1]).toContain(member);
   });
 
   it("leaves the request unchanged by the search-only setting zpHjZf", () => {
     const r = recorder();
     prefs.set("zpHjZf", "false");
-    getResult(appValues.inData, appValues.panOffset, r.dispatch);
+    getResult(appValues.inData(), appValues.panOffset(), r.dispatch);
     expect(r.sent[0][1]).toBe(DEFAULT_REQUEST);
   });
 
   it("gives two distinct charts for two calls with the same request", () => {
     const r = recorder();
-    getResult(appValues.inData, appValues.panOffset, r.dispatch);
-    const first = appValues.outData;
-    getResult(appValues.inData, appValues.panOffset, r.dispatch);
-    expect(appValues.outData).not.toBe(first);
+    getResult(appValues.inData(), appValues.panOffset(), r.dispatch);
+    const first = appValues.outData();
+    getResult(appValues.inData(), appValues.panOffset(), r.dispatch);
+    expect(appValues.outData()).not.toBe(first);
     expect(r.sent[0][1]).toBe(r.sent[1][1]);
   });
 
@@ -120,9 +120,9 @@ describe("getResult", () => {
   ])("keeps the previous chart, logs one line and passes the error on, for %s", (_what, arrange, r) => {
     arrange();
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    const before = appValues.outData;
-    expect(() => getResult(appValues.inData, appValues.panOffset, r.dispatch)).toThrow();
-    expect(appValues.outData).toBe(before);
+    const before = appValues.outData();
+    expect(() => getResult(appValues.inData(), appValues.panOffset(), r.dispatch)).toThrow();
+    expect(appValues.outData()).toBe(before);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^\[getResult\] /);
   });
@@ -132,30 +132,30 @@ describe("getResult", () => {
     const r = recorder();
     prefs.set("FZ_MEN", "one");
     prefs.set("ZRDays", "9.5");
-    getResult(appValues.inData, appValues.panOffset, r.dispatch);
+    getResult(appValues.inData(), appValues.panOffset(), r.dispatch);
     expect(r.sent[0][1]).toBe(DEFAULT_REQUEST);
   });
 
   it("keeps the previous chart when the dispatcher fails", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const before = appValues.outData;
+    const before = appValues.outData();
     const failing: FacadeDispatcher = () => {
       throw new Error("[getFacadeResult] entry point pelkqmAd not found");
     };
-    expect(() => getResult(appValues.inData, appValues.panOffset, failing)).toThrow("pelkqmAd");
-    expect(appValues.outData).toBe(before);
+    expect(() => getResult(appValues.inData(), appValues.panOffset(), failing)).toThrow("pelkqmAd");
+    expect(appValues.outData()).toBe(before);
   });
 });
 
 describe("the chart in hand after a change of the display settings", () => {
   it("stays the chart as cast, drawn in the colours of the new settings", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    getResult(appValues.inData, appValues.panOffset, recorder().dispatch);
-    const cast = appValues.outData;
+    getResult(appValues.inData(), appValues.panOffset(), recorder().dispatch);
+    const cast = appValues.outData();
     await setPelkBool("colorGong", false);
-    expect(appValues.outData).toBe(cast);
+    expect(appValues.outData()).toBe(cast);
     expect(cast.lstColor9GongWX[0]).toBe(0xff0000b5);
-    const shown = withChartLook(cast, getChartDisplaySettings(appValues.inData, appValues.panOffset));
+    const shown = withChartLook(cast, getChartDisplaySettings(appValues.inData(), appValues.panOffset()));
     expect(shown.lstColor9GongWX).toEqual(Array(9).fill(0xff000000));
     expect([shown.s_j_des, shown.lstMark9Star[0]]).toEqual([cast.s_j_des, cast.lstMark9Star[0]]);
   });
@@ -168,8 +168,8 @@ describe("getResult through the engine", () => {
   // the hour 庚辰 (index 16) lies in the xun 甲戌, led by 己.
   it("computes and completes the chart of a known moment", () => {
     putInHand({ request: Object.assign(new InputData(), { year: 2024, month: 5, day: 6, hour: 7, minute: 8 }) });
-    getResult(appValues.inData, appValues.panOffset, getFacadeResult);
-    const o = appValues.outData;
+    getResult(appValues.inData(), appValues.panOffset(), getFacadeResult);
+    const o = appValues.outData();
     expect([o.s_y_g + o.s_y_z, o.s_m_g + o.s_m_z, o.s_d_g + o.s_d_z, o.s_h_g + o.s_h_z]).toEqual([
       "甲辰",
       "己巳",

@@ -137,7 +137,13 @@ describe("what the request asks for", () => {
     [{ qmtype: "month", qmjs: "auto" }, [false, false, false, false, false]],
   ])("%j: hour, day, quarter, hand-set ju, solar-term line", (fields, flags) => {
     putInHand({ request: Object.assign(new InputData(), fields) });
-    expect([isHourQM(inData), isDayQM(inData), isQuarterQM(inData), isDEF(inData), isShowJQY(inData)]).toEqual(flags);
+    expect([
+      isHourQM(inData()),
+      isDayQM(inData()),
+      isQuarterQM(inData()),
+      isDEF(inData()),
+      isShowJQY(inData()),
+    ]).toEqual(flags);
   });
 
   it.each([
@@ -146,7 +152,7 @@ describe("what the request asks for", () => {
     ["fp", false, false],
   ])("plate %s", (hour_qf, zp, fz) => {
     putInHand({ request: Object.assign(new InputData(), { hour_qf }) });
-    expect([isZPQM(inData), isFZQM(inData)]).toEqual([zp, fz]);
+    expect([isZPQM(inData()), isFZQM(inData())]).toEqual([zp, fz]);
   });
 });
 

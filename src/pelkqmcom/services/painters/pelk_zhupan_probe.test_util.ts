@@ -106,7 +106,7 @@ export function sampleChart(fields: Partial<InputData> = {}, chart: Partial<OutD
 
 /** The display settings of the current request and step with nothing stored, changed where a test says. */
 export function settingsWith(change: Partial<ChartDisplaySettings> = {}): ChartDisplaySettings {
-  return { ...getChartDisplaySettings(inData, panOffset), ...change };
+  return { ...getChartDisplaySettings(inData(), panOffset()), ...change };
 }
 
 /** Loads the traditional texts before each test and puts preferences, request and offset back after it. */

@@ -20,7 +20,7 @@ withPaintFixtures();
 
 const BLUE_ACCENT = 0xff448aff;
 const tipsList = (key: string) => (getLocaleObj("tips") as Record<string, string[]>)[key];
-const chips = (gong: number, fullNames = true) => getGongChips(gong, outData, inData, { fullNames });
+const chips = (gong: number, fullNames = true) => getGongChips(gong, outData(), inData(), { fullNames });
 const chipTypes = (gong: number) => chips(gong).map((c) => PopGongBtnType[c.btnType]);
 const labels = (gong: number, fullNames = true) =>
   chips(gong, fullNames).map((c) => c.pieces.map((p) => p.text).join(""));
@@ -28,16 +28,18 @@ const labels = (gong: number, fullNames = true) =>
 describe("chips", () => {
   it("offers only the palace and earth stem in the centre of a rotating plate", () => {
     sampleChart({ hour_qf: "zp" });
-    expect(isZPZG(4, inData)).toBe(true);
+    expect(isZPZG(4, inData())).toBe(true);
     expect(chipTypes(4)).toEqual(["gong", "dp"]);
-    expect(getGongContent(4, PopGongBtnType.comment, outData, inData)[0]).toEqual({ html: getMsgWithGong(4, outData) });
-    expect(getMsgWithGong(4, outData)).toContain("中五宮");
+    expect(getGongContent(4, PopGongBtnType.comment, outData(), inData())[0]).toEqual({
+      html: getMsgWithGong(4, outData()),
+    });
+    expect(getMsgWithGong(4, outData())).toContain("中五宮");
   });
 
   it("offers all six chips in every palace of a flying plate with flying spirits, the centre included", () => {
     sampleChart({ hour_qf: "fz", fz_god: 1 });
     for (let g = 0; g < 9; g++) expect(chipTypes(g)).toEqual(["god", "gate", "star", "gong", "tp", "dp"]);
-    expect(isShowJG(1, outData, inData)).toBe(false);
+    expect(isShowJG(1, outData(), inData())).toBe(false);
   });
 
   it("offers no spirit chip in the centre of a flying plate whose spirits ride the ring", () => {
@@ -87,33 +89,33 @@ describe("chips", () => {
 describe("contents", () => {
   it("shows the engine's analysis first, followed by a flat divider", () => {
     const out = sampleChart();
-    expect(getGongContent(0, PopGongBtnType.comment, outData, inData)).toEqual([
+    expect(getGongContent(0, PopGongBtnType.comment, outData(), inData())).toEqual([
       { html: out.h_kan_fx },
       { divider: 0 },
     ]);
-    expect(getMsgWithGong(9, outData)).toBe("");
-    expect(getGongContent(0, PopGongBtnType.close, outData, inData)).toEqual([]);
+    expect(getMsgWithGong(9, outData())).toBe("");
+    expect(getGongContent(0, PopGongBtnType.close, outData(), inData())).toEqual([]);
   });
 
   it("shows the star and heaven stem of the lodging palace with the centre's, divided by 20", () => {
     sampleChart({ hour_qf: "zp" });
-    expect(getGongContent(1, PopGongBtnType.star, outData, inData)).toEqual([
+    expect(getGongContent(1, PopGongBtnType.star, outData(), inData())).toEqual([
       { html: tipsList("lst_9star")[1] },
       { divider: 20 },
       { html: tipsList("lst_9star")[4] },
     ]);
     // heaven stems 己 (index 5) of 坤2 and 壬 (index 8) of the centre
-    expect(getGongContent(1, PopGongBtnType.tp, outData, inData)).toEqual([
+    expect(getGongContent(1, PopGongBtnType.tp, outData(), inData())).toEqual([
       { html: tipsList("lst_gan")[5] },
       { divider: 20 },
       { html: tipsList("lst_gan")[8] },
     ]);
-    expect(getGongContent(0, PopGongBtnType.star, outData, inData)).toHaveLength(1);
+    expect(getGongContent(0, PopGongBtnType.star, outData(), inData())).toHaveLength(1);
   });
 
   it("shows no lodged additions when the lodging palace is outside 1..9", () => {
     sampleChart({ hour_qf: "zp" }, { h_i_ds: 0 });
-    for (let g = 0; g < 9; g++) expect(getGongContent(g, PopGongBtnType.tp, outData, inData)).toHaveLength(1);
+    for (let g = 0; g < 9; g++) expect(getGongContent(g, PopGongBtnType.tp, outData(), inData())).toHaveLength(1);
   });
 
   it.each([
@@ -123,15 +125,17 @@ describe("contents", () => {
     [1, 1, 5],
   ])("dun %i, god index %i shows help text %i", (dun, god, entry) => {
     sampleChart({}, { i_yy: dun, h_lst_i_9s: [god, 0, 0, 0, 0, 0, 0, 0, 0] });
-    expect(getGongContent(0, PopGongBtnType.god, outData, inData)).toEqual([{ html: tipsList("lst_9shen")[entry] }]);
+    expect(getGongContent(0, PopGongBtnType.god, outData(), inData())).toEqual([
+      { html: tipsList("lst_9shen")[entry] },
+    ]);
   });
 
   it("shows the palace, gate and earth stem texts by their indexes", () => {
     sampleChart();
-    expect(getGongContent(5, PopGongBtnType.gong, outData, inData)).toEqual([{ html: tipsList("lst_gong")[5] }]);
-    expect(getGongContent(5, PopGongBtnType.gate, outData, inData)).toEqual([{ html: tipsList("lst_8men")[5] }]);
+    expect(getGongContent(5, PopGongBtnType.gong, outData(), inData())).toEqual([{ html: tipsList("lst_gong")[5] }]);
+    expect(getGongContent(5, PopGongBtnType.gate, outData(), inData())).toEqual([{ html: tipsList("lst_8men")[5] }]);
     // 乾6's earth stem 癸 (index 9)
-    expect(getGongContent(5, PopGongBtnType.dp, outData, inData)).toEqual([{ html: tipsList("lst_gan")[9] }]);
+    expect(getGongContent(5, PopGongBtnType.dp, outData(), inData())).toEqual([{ html: tipsList("lst_gan")[9] }]);
   });
 
   it("shows an empty text where the help texts lack an entry", () => {
