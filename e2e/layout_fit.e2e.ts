@@ -7,7 +7,7 @@ import { PHRASE_BREAK } from "../src/pelkcom/pages/pg_common_src/pelk_phrases";
 import { closeBrowser, presented, screenshot } from "./browser";
 import { closeGongPopup, gongPopup } from "./chart_util";
 import { popup } from "./date_util";
-import { ACTIVE, castChart, openRoad, openTab, pickOption } from "./road_util";
+import { ACTIVE, castChart, closeMessage, openRoad, openTab, pickOption, rowAction } from "./road_util";
 
 afterAll(closeBrowser);
 
@@ -190,9 +190,7 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     await check(page, "data", ratio, found);
     await page.locator(`${ACTIVE} .pelk-data-name input`).fill("甲問財");
     await page.locator(`${ACTIVE} .pelk-data-save`).click();
-    const saved = page.locator("ion-alert.pelk-msg").last();
-    await saved.locator(".alert-button").first().click();
-    await saved.waitFor({ state: "detached" });
+    await closeMessage(page, "記錄已保存。");
 
     await goTo(page, "dataPage", ".pelk-data-row");
     await check(page, "records", ratio, found);
@@ -201,15 +199,7 @@ describe.each([LARGEST, "10"])("every page at 360 wide with the font ratio %s", 
     const sheet = page.locator("ion-action-sheet.pelk-data-sheet");
     await sheet.locator("ion-backdrop").click({ position: { x: 10, y: 10 } });
     await sheet.waitFor({ state: "hidden" });
-    const row = page.locator(`${ACTIVE} .pelk-data-row`).first();
-    const box = await row.boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 12 });
-      await page.mouse.up();
-    }
-    await row.locator(".pelk-data-edit").click();
+    await rowAction(page, "甲問財", "edit");
     await page.locator(`${ACTIVE} .pelk-modify-page`).waitFor();
     await check(page, "editor", ratio, found);
 

@@ -8,21 +8,11 @@ import initSqlJs, { type Database } from "sql.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, PHONE, screenshot, TABLET } from "./browser";
 import { putStoredFile, storedFiles } from "./file_store";
-import { ACTIVE, castChart, openRoad, openTab } from "./road_util";
+import { ACTIVE, castChart, closeMessage, openRoad, openTab, rowAction } from "./road_util";
 
 afterAll(closeBrowser);
 
 const NOON = "2000-01-01T12:00:00";
-
-/** Closes the message that shows `text` with its button, once it has opened, and waits until it has gone; gives the message. */
-async function closeMessage(page: Page, text: string): Promise<string> {
-  const shown = page.locator("ion-alert.pelk-msg", { has: page.locator(".alert-message", { hasText: text }) });
-  const alert = shown.and(page.locator("[data-presented]"));
-  const msg = await alert.locator(".alert-message").innerText();
-  await alert.locator(".alert-button").first().click();
-  await shown.waitFor({ state: "detached" });
-  return msg;
-}
 
 async function saveChart(page: Page, name: string, reason: string): Promise<void> {
   await castChart(page);
@@ -53,19 +43,6 @@ async function waitRows(page: Page, names: string[]): Promise<void> {
     },
     [ACTIVE, names] as const,
   );
-}
-
-/** Swipes a row open and taps one of its actions. */
-async function rowAction(page: Page, name: string, action: "edit" | "del"): Promise<void> {
-  const row = page.locator(`${ACTIVE} .pelk-data-row`, { hasText: name });
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`no row ${name}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 12 });
-  await page.mouse.up();
-  await row.locator(`.pelk-data-${action}`).click();
 }
 
 async function sheetAction(page: Page, label: string, shot?: string): Promise<void> {

@@ -104,7 +104,27 @@ export async function openTab(page: Page, index: number): Promise<void> {
   await page.locator(`${ACTIVE} .pelk-result-view[data-tab="${index}"]`).waitFor();
 }
 
-/** The message or choice dialog that `open` brings up, once it has finished opening. */
-export function topAlert(page: Page, open: () => Promise<unknown>) {
-  return presented(page, "ion-alert.pelk-dlg", open);
+export { topAlert } from "./kit_util";
+
+/** Closes the message that shows `text` with its button, once it has opened, and waits until it has gone; gives the message. */
+export async function closeMessage(page: Page, text: string): Promise<string> {
+  const shown = page.locator("ion-alert.pelk-msg", { has: page.locator(".alert-message", { hasText: text }) });
+  const alert = shown.and(page.locator("[data-presented]"));
+  const msg = await alert.locator(".alert-message").innerText();
+  await alert.locator(".alert-button").first().click();
+  await shown.waitFor({ state: "detached" });
+  return msg;
+}
+
+/** Swipes a row open and taps one of its actions. */
+export async function rowAction(page: Page, name: string, action: "edit" | "del"): Promise<void> {
+  const row = page.locator(`${ACTIVE} .pelk-data-row`, { hasText: name });
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`no row ${name}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 12 });
+  await page.mouse.up();
+  await row.locator(`.pelk-data-${action}`).click();
 }
