@@ -26,7 +26,7 @@ npm run test:browser
 
 # The records database's timings on this machine, printed for the record: a loaded machine runs slower,
 # so a figure over its target is told here and judged by `npm run bench`, not by the tests.
-npm run --silent bench -- db || echo "(a database figure above missed its target on this machine)"
+npm run --silent bench -- db --no-build || echo "(a database figure above missed its target on this machine)"
 
 # The native projects take the web build, the plugins and the configuration (no SDK needed), and
 # what is committed of them is what the configuration writes.

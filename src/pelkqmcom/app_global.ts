@@ -1,6 +1,6 @@
 // App-wide helpers: navigation between named routes with in-memory route arguments.
 import { useIonRouter } from "@ionic/react";
-import { createContext, useContext, useMemo, useRef } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef } from "react";
 import { LOCALE_HANT, localeName, type PelkLocale } from "../pelkcom/app_localizations_com";
 
 // A route argument (such as the record list's refresh callback) never goes into the browser
@@ -87,6 +87,13 @@ export function usePelkNavigator(): PelkNavigator {
     }),
     [router],
   );
+}
+
+/** Leaves at once for `route`: what a page with nothing to show renders, so the user lands where there is. */
+export function ReplaceWith({ route }: { route: string }): null {
+  const nav = usePelkNavigator();
+  useEffect(() => nav.replace(route), [nav, route]);
+  return null;
 }
 
 /**

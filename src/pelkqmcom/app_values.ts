@@ -65,7 +65,7 @@ export function setChartInHand(value: ChartInHand): void {
 }
 
 /** Calls `listener` after every change of the chart in hand; the result ends the subscription. */
-export function subscribeChartInHand(listener: () => void): () => void {
+function subscribeChartInHand(listener: () => void): () => void {
   chartListeners.add(listener);
   return () => {
     chartListeners.delete(listener);

@@ -208,12 +208,11 @@ export const MAX_SEARCH_MATCHES = 10_000;
 export function searchCharts(o: SearchRequest): SearchReply {
   const reply: SearchReply = { check_total: 0, match_total: 0, matchTime: [], matchDesc: [] };
   const tests = activeTests(o.conditions, o.options.type === "day");
-  const nineGates = o.nineGates;
   const options: ChartOptions = { ...o.options, t: o.start };
   for (const t of searchMoments(o.options.type, o.start, o.end, o.options.lateZiNextDay)) {
     reply.check_total++;
     options.t = t;
-    const chart = readChart(o, options, nineGates);
+    const chart = readChart(o, options, o.nineGates);
     for (const palace of chosenPalaces(o.conditions.palaces, chart)) {
       if (!palaceMatches(o.conditions.cond, tests, chart, palace)) continue;
       if (reply.match_total++ >= MAX_SEARCH_MATCHES) continue;

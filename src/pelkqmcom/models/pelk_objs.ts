@@ -15,7 +15,7 @@ import namesHans from "./names_hans.json";
 const nine = <T>(v: T): T[] => Array.from({ length: 9 }, () => v);
 
 /** The name tables of the reference charts in one script: gates (中門 at the centre), stars, trigrams, terms. */
-export interface RefNameTables {
+interface RefNameTables {
   men: readonly string[];
   star: readonly string[];
   gua: readonly string[];
@@ -31,7 +31,7 @@ const refNames = (n: typeof names): RefNameTables => ({
 });
 
 /** The traditional tables (those of the sample chart) and the simplified ones. */
-export const REF_NAMES_HANT = refNames(names);
+const REF_NAMES_HANT = refNames(names);
 export const REF_NAMES_HANS = refNames(namesHans);
 const { men: MEN_NAMES, star: STAR_NAMES, gua: GUA_NAMES, jq: JQ_NAMES } = REF_NAMES_HANT;
 // biome-ignore format: a table reads best in rows

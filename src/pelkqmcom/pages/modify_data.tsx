@@ -2,7 +2,7 @@
 // plate method of a saved record. It works on a copy of the record; only a stored edit reaches the
 // record the list shows, and then the list reads the table again.
 import { syncOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useReducer, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import {
   CardBottom,
@@ -19,7 +19,7 @@ import { PelkSLText } from "../../pelkcom/pages/pg_common_src/pelk_input_text_co
 import { getDateTimeStyle, makeDate, PelkSelDateStyle } from "../../pelkcom/pages/pg_common_src/pelk_sel_date_com";
 import { PelkSelection } from "../../pelkcom/pages/pg_common_src/pelk_selection_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { useInitOnLanguage, usePelkNavigator, useRouteArg } from "../app_global";
+import { ReplaceWith, useInitOnLanguage, usePelkNavigator, useRouteArg } from "../app_global";
 import { PageIndex, routeName } from "../app_routes";
 import { appInfo, dbData, hasRecord } from "../app_values";
 import { DbData } from "../models/db_objs";
@@ -121,13 +121,7 @@ export interface ModifyDataProps {
  * there is nothing to edit: it goes back to the record list.
  */
 export function ModifyData(props: ModifyDataProps) {
-  return hasRecord() ? <RecordEditor {...props} /> : <BackToList />;
-}
-
-function BackToList() {
-  const nav = usePelkNavigator();
-  useEffect(() => nav.replace(routeName(PageIndex.dataPage)), [nav]);
-  return null;
+  return hasRecord() ? <RecordEditor {...props} /> : <ReplaceWith route={routeName(PageIndex.dataPage)} />;
 }
 
 function RecordEditor({ getFacadeResult }: ModifyDataProps) {

@@ -15,7 +15,7 @@ import { useInitOnLanguage, usePelkNavigator } from "../app_global";
 import { RESULT_TABS_ROUTE } from "../app_routes";
 import { appInfo, getChartInHand } from "../app_values";
 import { InputData } from "../models/pelk_objs";
-import { computeChart, yearScopeMsg } from "../services/chart/pelk_chart_cast";
+import { computeChart, showNoChart, yearScopeMsg } from "../services/chart/pelk_chart_cast";
 import { getPrefBool, getPrefInt, getPrefStr } from "../services/storage/pelk_service_common";
 import { ChartOptionFields, selItem } from "../services/views/pelk_chart_options";
 import {
@@ -31,7 +31,7 @@ import {
 function whenChartEngine(cast: () => void): Promise<void> {
   return loadChartEngine().then(cast, (err: unknown) => {
     console.error(`[loadChartEngine] ${err instanceof Error ? err.message : String(err)}`);
-    showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${getLocaleStr("ERR_ENGINE_LOAD")}`, appInfo);
+    showNoChart(getLocaleStr("ERR_ENGINE_LOAD"));
   });
 }
 

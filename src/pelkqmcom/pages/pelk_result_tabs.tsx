@@ -13,11 +13,11 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, arrowForward, chevronBack, ellipsisVertical, refresh } from "ionicons/icons";
-import { type CSSProperties, memo, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useState } from "react";
 import { getLocaleStr } from "../../pelkcom/app_global_com";
 import { showMsgOK } from "../../pelkcom/pages/pg_common_src/pelk_input_part_com";
 import type { FacadeDispatcher } from "../../pelkfacade/pelkfacade";
-import { usePelkNavigator, useRouteArg } from "../app_global";
+import { ReplaceWith, usePelkNavigator, useRouteArg } from "../app_global";
 import { appInfo, type ChartInHand, getChartInHand, hasChart, setChartInHand, useChartInHand } from "../app_values";
 import type { InputData } from "../models/pelk_objs";
 import { computeChart, yearScopeMsg } from "../services/chart/pelk_chart_cast";
@@ -67,14 +67,7 @@ export function _addJS(s: number, getFacadeResult: FacadeDispatcher): boolean {
   const inHand = getChartInHand();
   const { request, offset: before } = inHand;
   const offset = s === 0 ? 0 : before + s;
-  const moment = {
-    year: request.year,
-    month: request.month,
-    day: request.day,
-    hour: request.hour,
-    minute: request.minute,
-  };
-  const to = addPan4Date(offset, request.qmtype, moment);
+  const to = addPan4Date(offset, request.qmtype, request);
   const scopeMsg = yearScopeMsg(to.year);
   if (scopeMsg !== undefined) {
     showMsgOK(scopeMsg, appInfo);
@@ -104,13 +97,7 @@ export interface PelkResultTabsPageProps {
  * address opened directly) there is nothing to show: it goes back to the chart input page.
  */
 export function PelkResultTabsPage(props: PelkResultTabsPageProps) {
-  return hasChart() ? <ResultTabs {...props} /> : <BackToInput />;
-}
-
-function BackToInput() {
-  const nav = usePelkNavigator();
-  useEffect(() => nav.replace("/"), [nav]);
-  return null;
+  return hasChart() ? <ResultTabs {...props} /> : <ReplaceWith route="/" />;
 }
 
 /**

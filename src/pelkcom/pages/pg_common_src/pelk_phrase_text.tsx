@@ -32,10 +32,11 @@ export interface PhraseTextProps {
 
 export function PhraseText({ text, className, fontSize, style }: PhraseTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  // after every build (the text may have changed), when the room changes, and once the fonts are in
+  // for each new text or size, when the room changes, and once the fonts are in
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the fit measures the span these props lay out
   useLayoutEffect(() => {
     if (ref.current) fitWidth(ref.current);
-  });
+  }, [text, fontSize, className]);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;

@@ -25,12 +25,12 @@ export function computeChart(request: InputData, offset: number, getFacadeResult
     getResult(request, offset, getFacadeResult);
     return true;
   } catch (err) {
-    showNoChart(err);
+    showNoChart(failureText(err));
     return false;
   }
 }
 
-/** Tells that no chart could be made, and why in words of the language (the failure itself is logged). */
-function showNoChart(err: unknown): void {
-  showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${failureText(err)}`, appInfo);
+/** Tells that no chart could be made, and why in a sentence of the language (the failure itself is logged). */
+export function showNoChart(why: string): void {
+  showMsgOK(`${getLocaleStr("RESULT_NO_CHART")}${why}`, appInfo);
 }

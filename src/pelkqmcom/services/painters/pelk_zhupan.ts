@@ -101,12 +101,16 @@ export class VyxQmPanPainter {
     readonly settings: ChartDisplaySettings,
   ) {}
 
+  /** The chart in the look of the settings, made at the first paint and kept for the repaints of a resize. */
+  private shown?: OutData;
+
   /** Clears the canvas to white and draws the section, in the colours and marks of the settings. */
   paint(canvas: PelkCanvas, layout: PanLayout): void {
     drawFillRect(canvas, 0, 0, layout.width, layout.height, COLOR_WHITE);
-    drawSafely(canvas, `paint ${qmPanTypeStr(this.qmPanType)}`, () =>
-      SECTIONS[this.qmPanType](canvas, withChartLook(this.outData, this.settings), this.settings, layout),
-    );
+    drawSafely(canvas, `paint ${qmPanTypeStr(this.qmPanType)}`, () => {
+      this.shown ??= withChartLook(this.outData, this.settings);
+      SECTIONS[this.qmPanType](canvas, this.shown, this.settings, layout);
+    });
   }
 
   /** A new section kind, a new chart object (compared by identity) or other display settings repaint. */

@@ -88,7 +88,7 @@ export class PelkDbError extends Error {
  * Checks that a database image is a whole SQLite file whose T_QM is a table with every known column and
  * `id` as its row key; throws the reason otherwise. Such a file's records can be read.
  */
-export const checkRecordsShape: SqlFileCheck = async (db, size) => {
+const checkRecordsShape: SqlFileCheck = async (db, size) => {
   if (size === 0) throw new RecordsFileError("empty file");
   let verdict: string[];
   try {
@@ -134,7 +134,7 @@ async function writingObjects(db: SqlConnection): Promise<string[]> {
  * The check of the records file before the app writes through it: `checkRecordsShape`, and no object that
  * writes by itself. A file that holds one is refused as carriable: its records can move into a new file.
  */
-export const checkRecordsFile: SqlFileCheck = async (db, size) => {
+const checkRecordsFile: SqlFileCheck = async (db, size) => {
   await checkRecordsShape(db, size);
   const writers = await writingObjects(db);
   if (writers.length > 0) {

@@ -19,7 +19,7 @@ export type SqlRow = Record<string, SqlCell>;
 const BIG = { useBigInt: true };
 
 /** The integer as a number when a number holds it exactly, else the bigint itself. */
-export function exactInteger(v: bigint): number | bigint {
+function exactInteger(v: bigint): number | bigint {
   const n = Number(v);
   return Number.isSafeInteger(n) ? n : v;
 }

@@ -13,6 +13,7 @@ import { PALACE_READING_MEMBERS } from "../../../pelkfacade/pelk_chart_schema";
 import { appInfo, useChartInHand } from "../../app_values";
 import type { InputData, OutData } from "../../models/pelk_objs";
 import { withChartLook } from "../chart/pelk_chart_look";
+import { isJG } from "../chart/pelk_chart_marks";
 import { type ChartDisplaySettings, getChartDisplaySettings } from "../chart/pelk_display_settings";
 import { getNameList } from "../chart/pelk_selection";
 import { charAt, colorAt, indexAt, textAt } from "../painters/pelk_canvas_com";
@@ -54,7 +55,7 @@ export function isZPZG(gong: number, req: InputData): boolean {
 
 /** The palace where a lodging centre's star and heaven stem stand. */
 export function isShowJG(gong: number, out: OutData, req: InputData): boolean {
-  return centreLodges(req) && out.h_i_ds >= 1 && out.h_i_ds <= 9 && out.h_i_ds === gong + 1;
+  return isJG(gong, out, req);
 }
 
 /** The engine's analysis of a palace index; "" for any other index. */
