@@ -87,3 +87,11 @@ describe("simplified texts", () => {
     expect(simplify(hant)).toBe(hans);
   });
 });
+
+describe("the solar-term names", () => {
+  it("are the same in the app's name table and in the engine's texts", async () => {
+    const { TERM_NAMES } = await import("../engine/src/calendar/terms.ts");
+    const names = JSON.parse(readFileSync(join(import.meta.dirname, "../src/lang_src/names.json"), "utf8"));
+    expect(names.s24JQ).toEqual(TERM_NAMES);
+  });
+});
